@@ -1,0 +1,26 @@
+import { createContext, useContext } from 'react';
+import type { ActivePlayerTracker } from '../audio/activePlayerTracker';
+import type { Platform } from '../platform/platform';
+import type { AppConfig } from './config/appConfig';
+import type { ErrorReporter } from './guardedScope';
+
+/** The app-wide objects the AppRoot provides to every screen. */
+export interface AppServices {
+  readonly config: AppConfig;
+  readonly platform: Platform;
+  readonly errors: ErrorReporter;
+  readonly tracker: ActivePlayerTracker;
+}
+
+export const AppServicesContext = createContext<AppServices | null>(null);
+
+export function useAppServices(): AppServices {
+  const services = useContext(AppServicesContext);
+  if (!services) throw new Error('useAppServices outside the AppRoot');
+  return services;
+}
+
+export const useAppConfig = () => useAppServices().config;
+export const usePlatform = () => useAppServices().platform;
+export const useErrorReporter = () => useAppServices().errors;
+export const useActivePlayerTracker = () => useAppServices().tracker;

@@ -1,0 +1,11 @@
+import type { AppBarAction } from '../../navigation/appBarAction';
+import type { AnyActivity } from './anyActivity';
+
+/** A copy of the record with other app-bar actions; every other field is the same. */
+export function withAppBarActions<Activity extends AnyActivity>(
+  activity: Activity,
+  actions: readonly AppBarAction[],
+): Activity {
+  const copy: Activity = { ...activity, appBarActions: Object.freeze([...actions]) };
+  return Object.freeze(copy);
+}

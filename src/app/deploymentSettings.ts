@@ -1,0 +1,148 @@
+import type { FirebaseOptions } from 'firebase/app';
+
+/** Deployment values, read once from the build-time settings. */
+export interface DeploymentSettings {
+  readonly statsServerBase: string;
+  readonly statsAppKey: string;
+  /** Credential: never log or show it. */
+  readonly statsAppCode: string;
+  /** Credential: never log or show it. */
+  readonly sentryDsn: string;
+  readonly sentryUserId: string;
+  /** Credential: never log or show it. */
+  readonly applovinSdkKey: string;
+  readonly applovinInterstitialUnitId: string;
+  readonly applovinBannerUnitId: string;
+  readonly storeBase: string;
+  readonly publisherWebLink: string;
+  /** Absent in a build without Firebase settings. */
+  readonly firebaseOptions: Readonly<FirebaseOptions> | undefined;
+}
+
+type Env = Readonly<Record<string, unknown>>;
+
+// Development defaults: the right form, no real account behind them; statistics go to the local
+// server that `npm start` runs.
+const developmentDefaults = {
+  VITE_STATS_SERVER_BASE: 'http://localhost:8787',
+  VITE_STATS_APP_KEY: '3f0c2a4e-8b1d-4c6f-9a2e-5d7b1c0e4f86',
+  VITE_STATS_APP_CODE: '5a1c9e3b',
+  VITE_SENTRY_DSN: 'https://0123456789abcdef0123456789abcdef@o4500000.ingest.sentry.io/4500001',
+  VITE_SENTRY_USER_ID: '482913',
+  VITE_APPLOVIN_SDK_KEY:
+    'DevelopmentOnly_SdkKey-Hqm66ULJJTJfCehEcPqDpRWNC65u5n2Fz77TCcZgZMyZzatRCmP26ow6ISKotOU',
+  VITE_APPLOVIN_INTERSTITIAL_UNIT_ID: 'a1b2c3d4e5f60718',
+  VITE_APPLOVIN_BANNER_UNIT_ID: 'b2c3d4e5f6071829',
+  VITE_STORE_BASE: 'https://play.google.com',
+  VITE_PUBLISHER_WEB_LINK: 'https://chimewright.example.com/',
+} as const;
+
+type SettingName = keyof typeof developmentDefaults | 'VITE_FIREBASE_OPTIONS';
+
+function malformed(name: SettingName, expected: string): Error {
+  // The value itself stays out of the message: several settings are credentials.
+  return new Error(`Build setting ${name} is malformed: expected ${expected}.`);
+}
+
+function text(env: Env, name: keyof typeof developmentDefaults): string {
+  const value = env[name];
+  if (value === undefined || value === '') return developmentDefaults[name];
+  if (typeof value !== 'string') throw malformed(name, 'text');
+  return value;
+}
+
+function matching(env: Env, name: keyof typeof developmentDefaults, form: RegExp, expected: string): string {
+  const value = text(env, name);
+  if (!form.test(value)) throw malformed(name, expected);
+  return value;
+}
+
+function isLocalHost(hostname: string): boolean {
+  return hostname === 'localhost' || hostname === '127.0.0.1' || hostname === '[::1]';
+}
+
+/** An origin (scheme and host, no path); plain http only for the local machine. */
+function origin(env: Env, name: keyof typeof developmentDefaults): string {
+  const value = text(env, name);
+  const expected = 'an https origin such as https://host';
+  if (!URL.canParse(value)) throw malformed(name, expected);
+  const url = new URL(value);
+  const secure = url.protocol === 'https:' || (url.protocol === 'http:' && isLocalHost(url.hostname));
+  if (!secure || url.origin !== value) throw malformed(name, expected);
+  return value;
+}
+
+function webAddress(env: Env, name: keyof typeof developmentDefaults): string {
+  const value = text(env, name);
+  if (!URL.canParse(value) || !/^https?:$/.test(new URL(value).protocol)) {
+    throw malformed(name, 'an http or https address');
+  }
+  return value;
+}
+
+function firebaseOptions(env: Env): Readonly<FirebaseOptions> | undefined {
+  const name = 'VITE_FIREBASE_OPTIONS';
+  const value = env[name];
+  if (value === undefined || value === '') return undefined;
+  const expected = 'a JSON object of text values';
+  if (typeof value !== 'string') throw malformed(name, expected);
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(value);
+  } catch {
+    throw malformed(name, expected);
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+    throw malformed(name, expected);
+  }
+  const entries = Object.entries(parsed);
+  if (!entries.every(([, field]) => typeof field === 'string')) throw malformed(name, expected);
+  return Object.freeze(Object.fromEntries(entries) as FirebaseOptions);
+}
+
+const lowerHex = (digits: number) => new RegExp(`^[0-9a-f]{${digits}}$`);
+
+/** Reads and checks the settings; a malformed value throws, naming the setting. */
+export function readDeploymentSettings(env: Env): DeploymentSettings {
+  return Object.freeze({
+    statsServerBase: origin(env, 'VITE_STATS_SERVER_BASE'),
+    statsAppKey: matching(
+      env,
+      'VITE_STATS_APP_KEY',
+      /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/,
+      'a lower-case UUID',
+    ),
+    statsAppCode: matching(env, 'VITE_STATS_APP_CODE', lowerHex(8), '8 lower-case hex digits'),
+    sentryDsn: matching(
+      env,
+      'VITE_SENTRY_DSN',
+      /^https:\/\/[0-9a-f]{32}@[a-z0-9-]+(\.[a-z0-9-]+)+\/\d+$/,
+      'https://<32 hex digits>@<ingest host>/<project id>',
+    ),
+    sentryUserId: matching(env, 'VITE_SENTRY_USER_ID', /^\d{6}$/, '6 decimal digits'),
+    applovinSdkKey: matching(
+      env,
+      'VITE_APPLOVIN_SDK_KEY',
+      /^[A-Za-z0-9_-]{86}$/,
+      '86 letters, digits, "-" or "_"',
+    ),
+    applovinInterstitialUnitId: matching(
+      env,
+      'VITE_APPLOVIN_INTERSTITIAL_UNIT_ID',
+      lowerHex(16),
+      '16 lower-case hex digits',
+    ),
+    applovinBannerUnitId: matching(
+      env,
+      'VITE_APPLOVIN_BANNER_UNIT_ID',
+      lowerHex(16),
+      '16 lower-case hex digits',
+    ),
+    storeBase: origin(env, 'VITE_STORE_BASE'),
+    publisherWebLink: webAddress(env, 'VITE_PUBLISHER_WEB_LINK'),
+    firebaseOptions: firebaseOptions(env),
+  });
+}
+
+/** This build's settings. */
+export const DeploymentSettings: DeploymentSettings = readDeploymentSettings(import.meta.env);

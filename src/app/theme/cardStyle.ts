@@ -1,0 +1,7 @@
+import type { RoundedRectangleBorder } from '../config/roundedRectangleBorder';
+
+export interface CardStyle {
+  /** ARGB. */
+  readonly colour: number;
+  readonly outline: RoundedRectangleBorder;
+}

@@ -1,0 +1,6 @@
+export interface IconStyle {
+  /** ARGB. */
+  readonly colour: number;
+  readonly opacity: number;
+  readonly size: number;
+}

@@ -1,0 +1,49 @@
+import manifest from 'virtual:asset-manifest';
+import { fetchAssetStore } from './browser/fetchAssetStore';
+import { browserPaths } from './browser/browserPaths';
+import { fetchHttpClient } from './browser/fetchHttpClient';
+import { historySystemBack } from './browser/historySystemBack';
+import { htmlAudioOutputs } from './browser/htmlAudioOutputs';
+import { localStoragePreferences } from './browser/localStoragePreferences';
+import { mathRandom } from './browser/mathRandom';
+import { navigatorMediaSession } from './browser/navigatorMediaSession';
+import { opfsFileSystem } from './browser/opfsFileSystem';
+import { screenOrientationService } from './browser/screenOrientationService';
+import { timerClock } from './browser/timerClock';
+import { userAgentDeviceInfo } from './browser/userAgentDeviceInfo';
+import { visibilityLifecycle } from './browser/visibilityLifecycle';
+import { windowUrlLauncher } from './browser/windowUrlLauncher';
+import { RecordingLog } from './log';
+import { ChannelRegistry } from './methodChannel';
+import type { Platform } from './platform';
+import type { PlatformKind } from './platformKind';
+
+function browserKind(userAgent: string): PlatformKind {
+  if (/Android/.test(userAgent)) return 'android';
+  if (/iPhone|iPad|iPod/.test(userAgent)) return 'ios';
+  return 'other';
+}
+
+/** The real browser: nothing native answers the method channels. */
+export function createBrowserPlatform(): Platform {
+  return {
+    kind: browserKind(navigator.userAgent),
+    clock: timerClock,
+    random: mathRandom,
+    debugLog: new RecordingLog(),
+    developerLog: new RecordingLog(),
+    preferences: localStoragePreferences(),
+    lifecycle: visibilityLifecycle(),
+    deviceInfo: userAgentDeviceInfo(),
+    assets: fetchAssetStore(new Set(manifest), import.meta.env.BASE_URL),
+    paths: browserPaths,
+    fileSystem: opfsFileSystem,
+    channels: new ChannelRegistry(),
+    http: fetchHttpClient,
+    orientation: screenOrientationService,
+    urlLauncher: windowUrlLauncher,
+    systemBack: historySystemBack(),
+    audioOutputs: htmlAudioOutputs,
+    mediaSession: navigatorMediaSession(),
+  };
+}

@@ -1,0 +1,63 @@
+import manifest from 'virtual:asset-manifest';
+import { fetchAssetStore } from './browser/fetchAssetStore';
+import { fetchHttpClient } from './browser/fetchHttpClient';
+import { historySystemBack } from './browser/historySystemBack';
+import { htmlAudioOutputs } from './browser/htmlAudioOutputs';
+import { localStoragePreferences } from './browser/localStoragePreferences';
+import { navigatorMediaSession } from './browser/navigatorMediaSession';
+import { opfsFileSystem } from './browser/opfsFileSystem';
+import { timerClock } from './browser/timerClock';
+import { visibilityLifecycle } from './browser/visibilityLifecycle';
+import { RecordingLog } from './log';
+import type { Platform } from './platform';
+import { ControlledLifecycle } from './simulated/controlledLifecycle';
+import { PhoneDeviceInfo } from './simulated/phoneDeviceInfo';
+import type { PhoneOptions } from './simulated/phoneOptions';
+import { phonePaths } from './simulated/phonePaths';
+import { servePhoneChannels } from './simulated/phoneServices';
+import { PhoneUrlLauncher } from './simulated/phoneUrlLauncher';
+import { RecordedOrientation } from './simulated/recordedOrientation';
+import { SeededRandom } from './simulated/seededRandom';
+
+/** The simulated phone's controls and records, for tests and developers. */
+export interface SimulatedPhone {
+  readonly options: PhoneOptions;
+  readonly platform: Platform;
+  readonly lifecycle: ControlledLifecycle;
+  readonly orientation: RecordedOrientation;
+  readonly urlLauncher: PhoneUrlLauncher;
+}
+
+/**
+ * A phone in the browser: what only a phone has is simulated; what the browser has (audio,
+ * storage, network, history) is the browser's own.
+ */
+export function createSimulatedPlatform(options: PhoneOptions): SimulatedPhone {
+  const lifecycle = new ControlledLifecycle();
+  visibilityLifecycle().addListener((state) =>
+    state === 'paused' ? lifecycle.pause() : lifecycle.resume(),
+  );
+  const orientation = new RecordedOrientation();
+  const urlLauncher = new PhoneUrlLauncher();
+  const platform: Platform = {
+    kind: options.kind,
+    clock: timerClock,
+    random: new SeededRandom(options.seed),
+    debugLog: new RecordingLog(),
+    developerLog: new RecordingLog(),
+    preferences: localStoragePreferences(),
+    lifecycle,
+    deviceInfo: new PhoneDeviceInfo(options.sdk),
+    assets: fetchAssetStore(new Set(manifest), import.meta.env.BASE_URL),
+    paths: phonePaths,
+    fileSystem: opfsFileSystem,
+    channels: servePhoneChannels(options),
+    http: fetchHttpClient,
+    orientation,
+    urlLauncher,
+    systemBack: historySystemBack(),
+    audioOutputs: htmlAudioOutputs,
+    mediaSession: navigatorMediaSession(),
+  };
+  return { options, platform, lifecycle, orientation, urlLauncher };
+}

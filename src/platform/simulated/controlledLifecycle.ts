@@ -1,0 +1,24 @@
+import type { AppLifecycle, AppLifecycleState } from '../appLifecycle';
+import type { Registration } from '../registration';
+
+/** A lifecycle that tests drive: `pause()` and `resume()` notify every listener. */
+export class ControlledLifecycle implements AppLifecycle {
+  private readonly listeners = new Set<(state: AppLifecycleState) => void>();
+
+  addListener(listener: (state: AppLifecycleState) => void): Registration {
+    this.listeners.add(listener);
+    return { remove: () => this.listeners.delete(listener) };
+  }
+
+  pause(): void {
+    this.emit('paused');
+  }
+
+  resume(): void {
+    this.emit('resumed');
+  }
+
+  private emit(state: AppLifecycleState): void {
+    for (const listener of [...this.listeners]) listener(state);
+  }
+}

@@ -1,0 +1,25 @@
+import { readdirSync, statSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
+import type { Plugin } from 'vite';
+
+const id = 'virtual:asset-manifest';
+
+function listFiles(root: string, dir: string = root): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? listFiles(root, path) : [relative(root, path).split(sep).join('/')];
+  });
+}
+
+/** Exposes the list of packaged asset files as `virtual:asset-manifest`. */
+export function assetManifestPlugin(publicDir = 'public'): Plugin {
+  return {
+    name: 'asset-manifest',
+    resolveId: (source: string) => (source === id ? `\0${id}` : null),
+    load(resolved: string) {
+      if (resolved !== `\0${id}`) return null;
+      const files = listFiles(publicDir).filter((file) => !file.startsWith('.')).sort();
+      return `export default ${JSON.stringify(files)};`;
+    },
+  };
+}
