@@ -1,6 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { assetManifestPlugin } from './tools/vite/assetManifestPlugin';
+import { assetManifestPlugin } from './tools/vite/assetManifestPlugin.ts';
 
 export default defineConfig({
   plugins: [react(), assetManifestPlugin()],

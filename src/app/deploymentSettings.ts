@@ -51,7 +51,12 @@ function text(env: Env, name: keyof typeof developmentDefaults): string {
   return value;
 }
 
-function matching(env: Env, name: keyof typeof developmentDefaults, form: RegExp, expected: string): string {
+function matching(
+  env: Env,
+  name: keyof typeof developmentDefaults,
+  form: RegExp,
+  expected: string,
+): string {
   const value = text(env, name);
   if (!form.test(value)) throw malformed(name, expected);
   return value;
@@ -67,7 +72,8 @@ function origin(env: Env, name: keyof typeof developmentDefaults): string {
   const expected = 'an https origin such as https://host';
   if (!URL.canParse(value)) throw malformed(name, expected);
   const url = new URL(value);
-  const secure = url.protocol === 'https:' || (url.protocol === 'http:' && isLocalHost(url.hostname));
+  const secure =
+    url.protocol === 'https:' || (url.protocol === 'http:' && isLocalHost(url.hostname));
   if (!secure || url.origin !== value) throw malformed(name, expected);
   return value;
 }

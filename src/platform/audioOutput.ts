@@ -3,15 +3,21 @@ import type { Registration } from './registration';
 export type AudioOutputEvent =
   | { readonly type: 'loaded'; readonly durationMs: number | null }
   | { readonly type: 'playing' }
+  /** Paused by something other than the end of the sound (the system, another app). */
   | { readonly type: 'paused' }
   | { readonly type: 'waiting' }
   | { readonly type: 'ended' }
   | { readonly type: 'timeupdate' }
   | { readonly type: 'error'; readonly message: string };
 
-/** One sound output (one audio element): plays one address at a time. */
+/**
+ * One sound output (one audio element): plays one address at a time. Addresses are
+ * "asset:///" followed by an asset key, or network addresses.
+ */
 export interface AudioOutput {
-  load(url: string): void;
+  /** Starts loading; `loaded` or `error` follows. */
+  load(uri: string): void;
+  /** Rejects with a "NotAllowedError" when the platform refuses to play without a user gesture. */
   play(): Promise<void>;
   pause(): void;
   positionMs(): number;
@@ -24,4 +30,12 @@ export interface AudioOutput {
 
 export interface AudioOutputFactory {
   create(): AudioOutput;
+}
+
+export const assetScheme = 'asset:///';
+
+/** The asset key an "asset:///" address names, or null for any other address. */
+export function assetKeyOf(uri: string): string | null {
+  if (!uri.startsWith(assetScheme)) return null;
+  return decodeURIComponent(uri.slice(assetScheme.length));
 }

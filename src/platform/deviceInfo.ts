@@ -1,11 +1,6 @@
 /** A plain value as it travels over a platform channel. */
 export type WireValue =
-  | null
-  | boolean
-  | number
-  | string
-  | readonly WireValue[]
-  | { readonly [key: string]: WireValue };
+  null | boolean | number | string | readonly WireValue[] | { readonly [key: string]: WireValue };
 
 export type WireMap = { readonly [key: string]: WireValue };
 

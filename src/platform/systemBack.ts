@@ -1,13 +1,14 @@
 import type { Registration } from './registration';
 
 /**
- * The system back control (a phone's back gesture, the browser's back). The app tells it how
- * many pages are stacked; each back press while more than one is stacked reaches the listener.
+ * The system back control (a phone's back gesture, the browser's back). The app keeps one
+ * back entry for every page (or drawer, search bar...) that a back would close; a back press
+ * while entries remain consumes one and reaches the listener, and with none left it leaves
+ * the app.
  */
 export interface SystemBack {
-  /** A page was pushed above the others. */
-  pushed(): void;
-  /** The app popped a page by its own means (app-bar back, a pop-up closing). */
-  popped(): void;
+  /** How many back entries the app holds now; the control adds or drops entries to match. */
+  setDepth(entries: number): void;
+  /** The entry is already consumed when the listener runs; to keep it, set the depth again. */
   addBackListener(listener: () => void): Registration;
 }

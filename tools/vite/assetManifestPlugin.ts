@@ -7,7 +7,9 @@ const id = 'virtual:asset-manifest';
 function listFiles(root: string, dir: string = root): string[] {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
-    return statSync(path).isDirectory() ? listFiles(root, path) : [relative(root, path).split(sep).join('/')];
+    return statSync(path).isDirectory()
+      ? listFiles(root, path)
+      : [relative(root, path).split(sep).join('/')];
   });
 }
 
@@ -18,7 +20,9 @@ export function assetManifestPlugin(publicDir = 'public'): Plugin {
     resolveId: (source: string) => (source === id ? `\0${id}` : null),
     load(resolved: string) {
       if (resolved !== `\0${id}`) return null;
-      const files = listFiles(publicDir).filter((file) => !file.startsWith('.')).sort();
+      const files = listFiles(publicDir)
+        .filter((file) => !file.startsWith('.'))
+        .sort();
       return `export default ${JSON.stringify(files)};`;
     },
   };

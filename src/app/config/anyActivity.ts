@@ -4,4 +4,5 @@ import type { CustomPageActivity } from '../../web/customPageActivity';
 import type { DashboardActivity } from './dashboardActivity';
 
 /** One of the concrete activity kinds; narrow it by `kind`. */
-export type AnyActivity = DashboardActivity | AudioPlayerActivity | CustomPageActivity | AboutActivity;
+export type AnyActivity =
+  DashboardActivity | AudioPlayerActivity | CustomPageActivity | AboutActivity;

@@ -7,11 +7,13 @@ export interface IconFontCss {
   readonly glyph: string;
 }
 
-const iconFamilies: ReadonlyMap<string, { readonly fontFamily: string; readonly fontWeight: number }> =
-  new Map([
-    ['FontAwesome5', { fontFamily: '"Font Awesome 5 Free"', fontWeight: 400 }],
-    ['FontAwesome5_Solid', { fontFamily: '"Font Awesome 5 Free"', fontWeight: 900 }],
-  ]);
+const iconFamilies: ReadonlyMap<
+  string,
+  { readonly fontFamily: string; readonly fontWeight: number }
+> = new Map([
+  ['FontAwesome5', { fontFamily: '"Font Awesome 5 Free"', fontWeight: 400 }],
+  ['FontAwesome5_Solid', { fontFamily: '"Font Awesome 5 Free"', fontWeight: 900 }],
+]);
 
 /** How to draw an icon of the configuration with the bundled Font Awesome faces. */
 export function iconFontCss(icon: IconRef): IconFontCss {
@@ -24,5 +26,9 @@ export function iconFontCss(icon: IconRef): IconFontCss {
 
 /** How to draw a Material Icons glyph by its code point (e.g. 0xE567 search, 0xE33D info). */
 export function materialIconCss(codePoint: number): IconFontCss {
-  return { fontFamily: '"Material Icons"', fontWeight: 400, glyph: String.fromCodePoint(codePoint) };
+  return {
+    fontFamily: '"Material Icons"',
+    fontWeight: 400,
+    glyph: String.fromCodePoint(codePoint),
+  };
 }

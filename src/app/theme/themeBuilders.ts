@@ -21,7 +21,11 @@ export function buildAppTheme(scheme: ColorScheme, options: AppThemeOptions): Ap
     textTheme: recolourTextTheme(options.textTheme, scheme.onBackground),
     primaryTextTheme: recolourTextTheme(options.textTheme, onPrimarySurface),
     iconStyle: Object.freeze({ colour: scheme.onBackground, opacity: 1, size: options.iconSize }),
-    primaryIconStyle: Object.freeze({ colour: onPrimarySurface, opacity: 1, size: options.iconSize }),
+    primaryIconStyle: Object.freeze({
+      colour: onPrimarySurface,
+      opacity: 1,
+      size: options.iconSize,
+    }),
     cardStyle: options.cardStyle,
   });
 }
@@ -30,7 +34,10 @@ export function buildAppTheme(scheme: ColorScheme, options: AppThemeOptions): Ap
  * An activity's theme: the app theme with its colours, text and icon styles set again from the
  * same scheme, and the activity's own app bar.
  */
-export function buildActivityTheme(appTheme: AppTheme, appBarStyle: AppBarStyle | undefined): AppTheme {
+export function buildActivityTheme(
+  appTheme: AppTheme,
+  appBarStyle: AppBarStyle | undefined,
+): AppTheme {
   const scheme = appTheme.colorScheme;
   const onPrimarySurface = onPrimarySurfaceOf(scheme);
   return Object.freeze({

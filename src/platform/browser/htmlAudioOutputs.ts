@@ -1,6 +1,12 @@
-import type { AudioOutput, AudioOutputEvent, AudioOutputFactory } from '../audioOutput';
+import type { AssetStore } from '../assetStore';
+import {
+  assetKeyOf,
+  type AudioOutput,
+  type AudioOutputEvent,
+  type AudioOutputFactory,
+} from '../audioOutput';
 
-function htmlAudioOutput(): AudioOutput {
+function htmlAudioOutput(assets: AssetStore): AudioOutput {
   const element = new Audio();
   element.preload = 'auto';
   const listeners = new Set<(event: AudioOutputEvent) => void>();
@@ -10,7 +16,10 @@ function htmlAudioOutput(): AudioOutput {
     emit({ type: 'loaded', durationMs: finiteMs(element.duration) }),
   );
   element.addEventListener('playing', () => emit({ type: 'playing' }));
-  element.addEventListener('pause', () => emit({ type: 'paused' }));
+  // A natural end fires `pause` too; only `ended` stands for it.
+  element.addEventListener('pause', () => {
+    if (!element.ended) emit({ type: 'paused' });
+  });
   element.addEventListener('waiting', () => emit({ type: 'waiting' }));
   element.addEventListener('ended', () => emit({ type: 'ended' }));
   element.addEventListener('timeupdate', () => emit({ type: 'timeupdate' }));
@@ -18,8 +27,14 @@ function htmlAudioOutput(): AudioOutput {
     emit({ type: 'error', message: element.error?.message || `MediaError ${element.error?.code}` }),
   );
   return {
-    load(url) {
-      element.src = url;
+    load(uri) {
+      const key = assetKeyOf(uri);
+      if (key !== null && !assets.has(key)) {
+        element.removeAttribute('src');
+        void Promise.resolve().then(() => emit({ type: 'error', message: `No asset ${key}` }));
+        return;
+      }
+      element.src = key === null ? uri : assets.url(key);
       element.load();
     },
     play: () => element.play(),
@@ -31,6 +46,8 @@ function htmlAudioOutput(): AudioOutput {
       element.currentTime = positionMs / 1000;
     },
     setRate(rate) {
+      // Loading a new source resets the rate to the default one.
+      element.defaultPlaybackRate = rate;
       element.playbackRate = rate;
     },
     addListener(listener) {
@@ -46,4 +63,7 @@ function htmlAudioOutput(): AudioOutput {
   };
 }
 
-export const htmlAudioOutputs = { create: htmlAudioOutput } satisfies AudioOutputFactory;
+/** One `HTMLAudioElement` per output; "asset:///" addresses are served from the asset store. */
+export function htmlAudioOutputs(assets: AssetStore) {
+  return { create: () => htmlAudioOutput(assets) } satisfies AudioOutputFactory;
+}

@@ -1,17 +1,34 @@
 import type { Orientation, OrientationService } from '../orientation';
 
-// Only an installed app may lock; elsewhere the browser refuses, which changes nothing for us.
-export const screenOrientationService = {
-  async setAllowedOrientations(orientations: readonly Orientation[]) {
-    const screenOrientation = screen.orientation as ScreenOrientation & {
-      lock?: (orientation: string) => Promise<void>;
-    };
-    const portraitOnly = orientations.every((o) => o.startsWith('portrait'));
-    try {
-      if (portraitOnly && screenOrientation.lock) await screenOrientation.lock('portrait');
-      else screenOrientation.unlock();
-    } catch {
-      // NotSupportedError or SecurityError outside an installed app.
-    }
-  },
-} satisfies OrientationService;
+type LockType = 'portrait' | 'landscape';
+
+interface LockableOrientation {
+  lock?(orientation: LockType): Promise<void>;
+  unlock?(): void;
+}
+
+function lockTypeOf(orientations: readonly Orientation[]): LockType | null {
+  if (orientations.every((o) => o.startsWith('portrait'))) return 'portrait';
+  if (orientations.every((o) => o.startsWith('landscape'))) return 'landscape';
+  return null;
+}
+
+/**
+ * Only an installed app may lock the screen; elsewhere the browser refuses with
+ * NotSupportedError, which is expected: after the first refusal the service stops asking.
+ */
+export function screenOrientationService(target: LockableOrientation | undefined = screen.orientation) {
+  let refused = !target?.lock;
+  return {
+    async setAllowedOrientations(orientations: readonly Orientation[]) {
+      if (refused || !target) return;
+      const lockType = lockTypeOf(orientations);
+      try {
+        if (lockType) await target.lock?.(lockType);
+        else target.unlock?.();
+      } catch {
+        refused = true;
+      }
+    },
+  } satisfies OrientationService;
+}

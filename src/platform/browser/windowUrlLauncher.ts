@@ -1,26 +1,22 @@
 import type { UrlLauncher } from '../urlLauncher';
 
-// Schemes a browser hands on to another app or a new browsing context.
-const handedOn = ['http:', 'https:', 'mailto:', 'tel:', 'sms:', 'market:'];
+// Schemes a browser opens in a new browsing context or hands on to another app.
+const handedOn = new Set(['http:', 'https:', 'mailto:', 'tel:', 'sms:']);
 
-function schemeOf(url: string): string | null {
-  try {
-    return new URL(url).protocol;
-  } catch {
-    return null;
-  }
+function isHandedOn(url: string): boolean {
+  return URL.canParse(url) && handedOn.has(new URL(url).protocol);
 }
 
-export const windowUrlLauncher = {
-  async canOpen(url) {
-    const scheme = schemeOf(url);
-    return scheme !== null && handedOn.includes(scheme);
-  },
-  async open(url) {
-    const scheme = schemeOf(url);
-    if (scheme === null || !handedOn.includes(scheme)) return false;
-    // noopener: the opened page gets no handle on the app's window.
-    window.open(url, '_blank', 'noopener');
-    return true;
-  },
-} satisfies UrlLauncher;
+export function windowUrlLauncher(win: Window = window) {
+  return {
+    async canOpen(url: string) {
+      return isHandedOn(url);
+    },
+    async open(url: string) {
+      if (!isHandedOn(url)) return false;
+      // noopener: the opened page gets no handle on the app's window.
+      win.open(url, '_blank', 'noopener');
+      return true;
+    },
+  } satisfies UrlLauncher;
+}

@@ -1,18 +1,14 @@
 import type { Registration } from '../registration';
 import type { SystemBack } from '../systemBack';
 
-/** A back control that tests press; it counts the stacked pages like a history would. */
+/** A back control that tests press; it keeps the back entries as a history would. */
 export class MemorySystemBack implements SystemBack {
-  depth = 1;
+  depth = 0;
   leftApp = false;
   private readonly listeners = new Set<() => void>();
 
-  pushed(): void {
-    this.depth += 1;
-  }
-
-  popped(): void {
-    this.depth = Math.max(1, this.depth - 1);
+  setDepth(entries: number): void {
+    this.depth = entries;
   }
 
   addBackListener(listener: () => void): Registration {
@@ -20,9 +16,9 @@ export class MemorySystemBack implements SystemBack {
     return { remove: () => this.listeners.delete(listener) };
   }
 
-  /** The user's back: reaches the app while a page is stacked, else leaves the app. */
+  /** The user's back: consumes an entry and reaches the app, or leaves the app with none. */
   pressBack(): void {
-    if (this.depth <= 1) {
+    if (this.depth === 0) {
       this.leftApp = true;
       return;
     }

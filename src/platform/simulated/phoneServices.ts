@@ -1,4 +1,5 @@
 import { ChannelRegistry } from '../methodChannel';
+import { serveAppLovinPlugin } from './appLovinPlugin';
 import type { PhoneOptions } from './phoneOptions';
 
 /**
@@ -6,5 +7,7 @@ import type { PhoneOptions } from './phoneOptions';
  * component registers itself here.
  */
 export function servePhoneChannels(_options: PhoneOptions): ChannelRegistry {
-  return new ChannelRegistry();
+  const registry = new ChannelRegistry();
+  serveAppLovinPlugin(registry);
+  return registry;
 }

@@ -8,7 +8,7 @@ export interface Launch {
   readonly app: HandlerApp;
 }
 
-const defaultHandlers: Readonly<Record<string, HandlerApp>> = {
+const defaultSchemeHandlers: Readonly<Record<string, HandlerApp>> = {
   'http:': 'browser',
   'https:': 'browser',
   'market:': 'store',
@@ -17,11 +17,21 @@ const defaultHandlers: Readonly<Record<string, HandlerApp>> = {
   'tel:': 'phone',
 };
 
+// Web addresses that an installed app claims before the browser gets them.
+const defaultAppLinks: Readonly<Record<string, HandlerApp>> = {
+  'play.google.com': 'store',
+};
+
 /** The phone's installed handler apps; every launch is recorded for tests. */
 export class PhoneUrlLauncher implements UrlLauncher {
   readonly launches: Launch[] = [];
 
-  constructor(readonly handlers: Record<string, HandlerApp> = { ...defaultHandlers }) {}
+  constructor(
+    /** By scheme with its colon ("tel:"); tests remove an app by deleting its scheme. */
+    readonly schemeHandlers: Record<string, HandlerApp> = { ...defaultSchemeHandlers },
+    /** By host, for http and https addresses. */
+    readonly appLinks: Record<string, HandlerApp> = { ...defaultAppLinks },
+  ) {}
 
   async canOpen(url: string): Promise<boolean> {
     return this.handlerFor(url) !== null;
@@ -35,7 +45,9 @@ export class PhoneUrlLauncher implements UrlLauncher {
   }
 
   private handlerFor(url: string): HandlerApp | null {
-    const scheme = /^[a-z][a-z0-9+.-]*:/i.exec(url)?.[0].toLowerCase();
-    return (scheme && this.handlers[scheme]) || null;
+    if (!URL.canParse(url)) return null;
+    const { protocol, hostname } = new URL(url);
+    const web = protocol === 'http:' || protocol === 'https:';
+    return (web && this.appLinks[hostname]) || this.schemeHandlers[protocol] || null;
   }
 }

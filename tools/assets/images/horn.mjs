@@ -70,7 +70,12 @@ export function hornEmblem(g, { x, y, size, rotation = 0, palette = BRASS, ridge
     g.lineWidth = Math.max(1.2, widthAt(t) * 0.07);
     g.beginPath();
     g.moveTo(l.x, l.y);
-    g.quadraticCurveTo(c.x + (c.x - (l.x + r.x) / 2) * bend, c.y + (c.y - (l.y + r.y) / 2) * bend, r.x, r.y);
+    g.quadraticCurveTo(
+      c.x + (c.x - (l.x + r.x) / 2) * bend,
+      c.y + (c.y - (l.y + r.y) / 2) * bend,
+      r.x,
+      r.y,
+    );
     g.stroke();
     g.strokeStyle = palette[0];
     g.globalAlpha = 0.25;
@@ -136,6 +141,7 @@ function mouthFacing(rimStart, rimEnd, inside) {
   const along = Math.atan2(rimEnd.y - rimStart.y, rimEnd.x - rimStart.x);
   const mid = { x: (rimStart.x + rimEnd.x) / 2, y: (rimStart.y + rimEnd.y) / 2 };
   const candidate = along - Math.PI / 2;
-  const towardsBody = (inside.x - mid.x) * Math.cos(candidate) + (inside.y - mid.y) * Math.sin(candidate);
+  const towardsBody =
+    (inside.x - mid.x) * Math.cos(candidate) + (inside.y - mid.y) * Math.sin(candidate);
   return towardsBody > 0 ? candidate + Math.PI : candidate;
 }

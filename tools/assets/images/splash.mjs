@@ -3,7 +3,7 @@ import { fonts } from '../lib/fonts.mjs';
 import { fillLinear, glow, roundRect, soundWaves, vignette } from '../lib/draw.mjs';
 import { hornEmblem } from './horn.mjs';
 
-export const SPLASH_SIZE = { width: 720, height: 1280 };
+const SPLASH_SIZE = { width: 720, height: 1280 };
 
 // Shown scaled to cover the screen: a portrait phone sees the full height and the middle
 // 576 px of the width, a landscape one only the band around y = 640, so the name sits there.

@@ -34,7 +34,9 @@ function countColours(rgba) {
     const key = keyAt(rgba, i);
     counts.set(key, (counts.get(key) ?? 0) + 1);
   }
-  return [...counts].map(([key, count]) => ({ c: unpack(key), count })).sort((a, b) => compareKeys(a.c, b.c));
+  return [...counts]
+    .map(([key, count]) => ({ c: unpack(key), count }))
+    .sort((a, b) => compareKeys(a.c, b.c));
 }
 
 function compareKeys(a, b) {
@@ -58,7 +60,9 @@ function medianCut(histogram, colours) {
     }
     if (best < 0) break;
     const { entries, channel, weight } = boxes[best];
-    const sorted = entries.slice().sort((a, b) => a.c[channel] - b.c[channel] || compareKeys(a.c, b.c));
+    const sorted = entries
+      .slice()
+      .sort((a, b) => a.c[channel] - b.c[channel] || compareKeys(a.c, b.c));
     let running = 0;
     let cut = 1;
     for (; cut < sorted.length - 1; cut++) {
@@ -70,21 +74,23 @@ function medianCut(histogram, colours) {
   return boxes.map((box) => mean(box.entries));
 }
 
-// A box is split along its widest channel; wide, heavily used boxes go first.
+// The box with the largest squared error is split next, along its channel of largest
+// variance: large flat areas keep few colours, detailed small ones get more.
 function describeBox(entries) {
-  const min = [255, 255, 255, 255];
-  const max = [0, 0, 0, 0];
+  const sum = [0, 0, 0, 0];
+  const squares = [0, 0, 0, 0];
   let weight = 0;
   for (const { c, count } of entries) {
     weight += count;
     for (let k = 0; k < 4; k++) {
-      if (c[k] < min[k]) min[k] = c[k];
-      if (c[k] > max[k]) max[k] = c[k];
+      sum[k] += c[k] * count;
+      squares[k] += c[k] * c[k] * count;
     }
   }
+  const variance = sum.map((s, k) => squares[k] - (s * s) / weight);
   let channel = 0;
-  for (let k = 1; k < 4; k++) if (max[k] - min[k] > max[channel] - min[channel]) channel = k;
-  const score = entries.length < 2 ? 0 : (max[channel] - min[channel]) * Math.sqrt(weight);
+  for (let k = 1; k < 4; k++) if (variance[k] > variance[channel]) channel = k;
+  const score = entries.length < 2 ? 0 : variance.reduce((a, b) => a + b, 0);
   return { entries, channel, weight, score };
 }
 

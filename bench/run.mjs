@@ -1,0 +1,185 @@
+// `npm run bench`: production builds measured in headless Chromium. Prints figures; asserts nothing.
+import { spawn } from 'node:child_process';
+import { readdirSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { chromiumArgs, chromiumPath, installHint } from '../tools/chromiumPath.mjs';
+
+const runs = Number(process.env.BENCH_RUNS ?? 7);
+const coverKey = 'downloaded_assets/file_1635875967062.png';
+
+const executablePath = chromiumPath();
+if (!executablePath) {
+  console.error(installHint);
+  process.exit(1);
+}
+
+function run(command, args, env = {}) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`${command} failed`))));
+  });
+}
+
+function freePort() {
+  return new Promise((resolve) => {
+    const server = createServer();
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+async function serve(outDir) {
+  const port = await freePort();
+  const child = spawn(
+    'npx',
+    [
+      'vite',
+      'preview',
+      '--outDir',
+      outDir,
+      '--port',
+      String(port),
+      '--strictPort',
+      '--host',
+      'localhost',
+    ],
+    { stdio: 'ignore', detached: true },
+  );
+  const url = `http://localhost:${port}`;
+  for (let i = 0; i < 300; i += 1) {
+    if (
+      await fetch(url).then(
+        (r) => r.ok,
+        () => false,
+      )
+    )
+      break;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return {
+    url,
+    stop() {
+      try {
+        process.kill(-child.pid);
+      } catch {
+        // already gone
+      }
+    },
+  };
+}
+
+export const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+async function firstContentfulPaint(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  await page.goto(url, { waitUntil: 'load' });
+  const fcp = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        new PerformanceObserver((list) => {
+          const entry = list.getEntriesByName('first-contentful-paint')[0];
+          if (entry) resolve(entry.startTime);
+        }).observe({ type: 'paint', buffered: true });
+      }),
+  );
+  await context.close();
+  return fcp;
+}
+
+async function firstScreenBytes(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  const bodies = [];
+  page.on('response', async (response) => {
+    const type = response.request().resourceType();
+    if (type === 'script' || type === 'stylesheet') {
+      bodies.push({ type, body: await response.body().catch(() => Buffer.alloc(0)) });
+    }
+  });
+  await page.goto(url, { waitUntil: 'networkidle' });
+  await context.close();
+  const sum = (type, measure) =>
+    bodies.filter((b) => b.type === type).reduce((total, b) => total + measure(b.body), 0);
+  return {
+    jsRaw: sum('script', (b) => b.length),
+    jsGzip: sum('script', (b) => gzipSync(b).length),
+    cssRaw: sum('stylesheet', (b) => b.length),
+    cssGzip: sum('stylesheet', (b) => gzipSync(b).length),
+  };
+}
+
+const figures = [];
+const report = (name, value, unit) => figures.push({ name, value, unit });
+
+await run(
+  'npx',
+  ['vite', 'build', '--outDir', 'dist-bench/browser', '--emptyOutDir', '--logLevel', 'warn'],
+  {
+    VITE_DEVICE: 'browser',
+  },
+);
+await run(
+  'npx',
+  ['vite', 'build', '--outDir', 'dist-bench/simulated', '--emptyOutDir', '--logLevel', 'warn'],
+  {
+    VITE_DEVICE: 'simulated',
+  },
+);
+// The floor: a bare page that paints only the cover picture.
+writeFileSync(
+  'dist-bench/browser/floor.html',
+  `<!doctype html><html><head><meta name="viewport" content="width=device-width"></head>` +
+    `<body style="margin:0;background:#17122a"><div style="position:fixed;inset:0;` +
+    `background:url(/${coverKey}) center/cover no-repeat"></div></body></html>`,
+);
+
+const browser = await chromium.launch({ executablePath, args: [...chromiumArgs] });
+const production = await serve('dist-bench/browser');
+const simulated = await serve('dist-bench/simulated');
+try {
+  const bytes = await firstScreenBytes(browser, production.url);
+  report('first screen JavaScript (raw)', bytes.jsRaw / 1024, 'KiB');
+  report('first screen JavaScript (gzip)', bytes.jsGzip / 1024, 'KiB');
+  report('first screen CSS (raw)', bytes.cssRaw / 1024, 'KiB');
+  report('first screen CSS (gzip)', bytes.cssGzip / 1024, 'KiB');
+
+  const app = [];
+  const floor = [];
+  for (let i = 0; i < runs; i += 1) {
+    app.push(await firstContentfulPaint(browser, production.url));
+    floor.push(await firstContentfulPaint(browser, `${production.url}/floor.html`));
+  }
+  const appMedian = median(app);
+  const floorMedian = median(floor);
+  report('navigation → first paint of the home route (median)', appMedian, 'ms');
+  report('navigation → first paint of a bare cover page (median)', floorMedian, 'ms');
+  report('home route / bare page', appMedian / floorMedian, '×');
+
+  const suites = readdirSync('bench')
+    .filter((name) => name.endsWith('.bench.mjs'))
+    .sort();
+  for (const suite of suites) {
+    const { run: runSuite } = await import(`./${suite}`);
+    for (const figure of await runSuite({ browser, baseUrl: simulated.url, runs, median })) {
+      figures.push(figure);
+    }
+  }
+} finally {
+  production.stop();
+  simulated.stop();
+  await browser.close();
+}
+
+const width = Math.max(...figures.map((f) => f.name.length));
+for (const { name, value, unit } of figures) {
+  console.log(`${name.padEnd(width)}  ${value.toFixed(value < 10 ? 2 : 1).padStart(9)} ${unit}`);
+}

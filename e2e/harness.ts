@@ -1,0 +1,76 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import type { SimulatedPhone } from '../src/platform/createSimulatedPlatform';
+
+export { expect };
+
+/** Drives the built app for the simulated phone, and watches what it logs and requests. */
+export class AppDriver {
+  readonly consoleErrors: string[] = [];
+  readonly foreignRequests: string[] = [];
+
+  constructor(readonly page: Page) {
+    const allowed = new Set(
+      [process.env.E2E_BASE_URL, process.env.E2E_STATS_BASE].map(
+        (url) => new URL(url ?? '').origin,
+      ),
+    );
+    page.on('console', (message) => {
+      if (message.type() === 'error') this.consoleErrors.push(message.text());
+    });
+    page.on('pageerror', (error) => this.consoleErrors.push(String(error)));
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.protocol.startsWith('http') && !allowed.has(url.origin)) {
+        this.foreignRequests.push(request.url());
+      }
+    });
+  }
+
+  /** Opens the app; `query` sets the simulated phone (for example "platform=ios"). */
+  async open(query = ''): Promise<void> {
+    await this.page.goto(query ? `/?${query}` : '/');
+    await this.page.waitForFunction(() => window.simulatedPhone !== undefined);
+  }
+
+  /** Runs `fn` with the page's simulated phone and returns its (serialisable) result. */
+  phone<R, A = undefined>(
+    fn: (phone: SimulatedPhone, arg: A) => R | Promise<R>,
+    arg?: A,
+  ): Promise<R> {
+    return this.page.evaluate(
+      ({ source, value }) => {
+        const phone = window.simulatedPhone;
+        if (!phone) throw new Error('no simulated phone on this page');
+        return (new Function(`return (${source})`)() as (p: unknown, a: unknown) => R)(
+          phone,
+          value,
+        );
+      },
+      { source: fn.toString(), value: arg as unknown },
+    );
+  }
+
+  /** Pretends the app went to the background (or came back), as a phone's app switch does. */
+  async setHidden(hidden: boolean): Promise<void> {
+    await this.page.evaluate((isHidden) => {
+      Object.defineProperty(document, 'visibilityState', {
+        configurable: true,
+        get: () => (isHidden ? 'hidden' : 'visible'),
+      });
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => isHidden });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, hidden);
+  }
+
+  statsBase(): string {
+    const base = process.env.E2E_STATS_BASE;
+    if (!base) throw new Error('E2E_STATS_BASE is not set: run the tests through `npm run e2e`');
+    return base;
+  }
+}
+
+export const test = base.extend<{ app: AppDriver }>({
+  app: async ({ page }, use) => {
+    await use(new AppDriver(page));
+  },
+});

@@ -1,0 +1,28 @@
+import { defineConfig } from '@playwright/test';
+import { chromiumArgs, chromiumPath, installHint } from './tools/chromiumPath.mjs';
+
+const executablePath = chromiumPath();
+if (!executablePath) throw new Error(installHint);
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
+  outputDir: 'test-results',
+  fullyParallel: true,
+  workers: 4,
+  retries: 0,
+  reporter: [['list']],
+  timeout: 60_000,
+  use: {
+    baseURL: process.env.E2E_BASE_URL,
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 1,
+    hasTouch: true,
+    isMobile: false,
+    screenshot: 'only-on-failure',
+    launchOptions: {
+      executablePath,
+      args: [...chromiumArgs, '--autoplay-policy=user-gesture-required'],
+    },
+  },
+});

@@ -1,0 +1,60 @@
+import type { Clock } from '../platform/clock';
+import type { WireValue } from '../platform/deviceInfo';
+import type { Log } from '../platform/log';
+import type { MethodChannel } from '../platform/methodChannel';
+
+export const appLovinPluginVersion = '2.0.0';
+const initializeBoundMs = 3000;
+
+function describe(value: WireValue): string {
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+/**
+ * The AppLovin MAX network, reached over its plug-in channel. `initializeNetwork` always
+ * yields true: a failing or slow SDK start is logged and the app goes on, bounded to 3 s.
+ */
+export class AppLovinNetwork {
+  readonly bannerPlacementKey = 'applovinBanner';
+  readonly interstitialPlacementKey = 'applovinInterstitial';
+  readonly statsKey = 'applovin';
+
+  constructor(
+    private readonly channel: MethodChannel,
+    private readonly clock: Clock,
+    private readonly debugLog: Log,
+    private readonly installEventHandler: () => void,
+  ) {}
+
+  async initializeNetwork(sdkKey: string): Promise<boolean> {
+    this.installEventHandler();
+    const answer = this.channel
+      .invokeMethod('initialize', { plugin_version: appLovinPluginVersion, sdk_key: sdkKey })
+      .then((configuration) => ({ configuration }));
+    let bound: { remove(): void } | undefined;
+    const timeout = new Promise<'timeout'>((resolve) => {
+      bound = this.clock.setTimeout(() => resolve('timeout'), initializeBoundMs);
+    });
+    try {
+      const outcome = await Promise.race([answer, timeout]);
+      if (outcome === 'timeout') throw new Error('initialize timed out');
+      const { configuration } = outcome;
+      if (
+        configuration !== null &&
+        typeof configuration === 'object' &&
+        !Array.isArray(configuration)
+      ) {
+        for (const [key, value] of Object.entries(configuration)) {
+          this.debugLog.write(':::AppLovin adapters:::');
+          this.debugLog.write(`${key}::${describe(value)}`);
+        }
+      }
+    } catch {
+      this.debugLog.write(':::AppLovin initialize timeout:::');
+      answer.catch(() => undefined);
+    } finally {
+      bound?.remove();
+    }
+    return true;
+  }
+}

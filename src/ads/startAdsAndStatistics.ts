@@ -1,0 +1,79 @@
+import type { AppConfig } from '../app/config/appConfig';
+import type { ErrorReporter } from '../app/guardedScope';
+import type { NavigationListenerRegistry } from '../navigation/navigationListener';
+import type { Platform } from '../platform/platform';
+import type { AppLovinNetwork } from './appLovinNetwork';
+import { BannerManager } from './bannerManager';
+import { InterstitialManager } from './interstitialManager';
+
+export interface StatsClientHandle {
+  dispose(): void;
+}
+
+export interface AdStartDeps<S extends StatsClientHandle> {
+  readonly config: AppConfig;
+  readonly platform: Pick<Platform, 'kind' | 'random'>;
+  readonly network: Pick<AppLovinNetwork, 'initializeNetwork'>;
+  readonly dispatcher: NavigationListenerRegistry;
+  readonly errors: ErrorReporter;
+  createStatsClient(interstitials: InterstitialManager): S;
+  readAndroidSdkInt(): Promise<number>;
+  requestTrackingAuthorization(): Promise<unknown>;
+}
+
+export interface StartedServices<S> {
+  readonly statsClient: S;
+  readonly interstitialManager: InterstitialManager;
+  readonly bannerManager: BannerManager;
+  /** False when the device is too old for ads or the ad start failed. */
+  readonly adsStarted: boolean;
+}
+
+const minimumAdSdkInt = 20;
+
+/**
+ * The service start: statistics first, then the platform gate, tracking prompt and ad SDK.
+ * A failure of the device query, the prompt or the SDK start is reported and the app goes on
+ * without ads, rather than never showing its first screen.
+ */
+export async function startAdsAndStatistics<S extends StatsClientHandle>(
+  deps: AdStartDeps<S>,
+): Promise<StartedServices<S>> {
+  const { config, platform } = deps;
+  const interstitialManager = new InterstitialManager();
+  const bannerManager = new BannerManager();
+  const statsClient = deps.createStatsClient(interstitialManager);
+  const started = (adsStarted: boolean) => ({
+    statsClient,
+    interstitialManager,
+    bannerManager,
+    adsStarted,
+  });
+  try {
+    if (platform.kind === 'android' && (await deps.readAndroidSdkInt()) < minimumAdSdkInt) {
+      return started(false);
+    }
+    const candidates = [...config.otherAds, ...config.bannerAds, ...config.interstitialAds];
+    if (platform.kind === 'ios' && candidates.length > 0) {
+      await deps.requestTrackingAuthorization();
+    }
+    for (const candidate of candidates) {
+      if (await deps.network.initializeNetwork(candidate.sdkKey)) break;
+    }
+  } catch (error) {
+    deps.errors.report(error);
+    return started(false);
+  }
+  if (config.interstitialAds.length > 0) {
+    interstitialManager.configs.push(...config.interstitialAds);
+    deps.dispatcher.addListener(interstitialManager);
+    interstitialManager.minIntervalMs = config.interstitialIntervalMs;
+    interstitialManager.started = true;
+    interstitialManager.openingThreshold = 2 + platform.random.nextInt(4);
+  }
+  if (config.bannerAds.length > 0) {
+    bannerManager.configs.push(...config.bannerAds);
+    deps.dispatcher.addListener(bannerManager);
+  }
+  return started(true);
+}

@@ -1,0 +1,76 @@
+import './app/theme/fonts';
+import { createRoot } from 'react-dom/client';
+import { AppLovinNetwork } from './ads/appLovinNetwork';
+import { startAdsAndStatistics } from './ads/startAdsAndStatistics';
+import { AppRoot } from './app/AppRoot';
+import type { AppServices } from './app/appContext';
+import { DeploymentSettings } from './app/deploymentSettings';
+import { buildAppConfig } from './app/generated/appConfig';
+import { GuardedScope } from './app/guardedScope';
+import { runStartup } from './app/startup';
+import { ActivePlayerTracker } from './audio/activePlayerTracker';
+import { MethodChannel } from './platform/methodChannel';
+import type { Platform } from './platform/platform';
+import { createBrowserPlatform } from './platform/createBrowserPlatform';
+import { createSimulatedPlatform } from './platform/createSimulatedPlatform';
+import { phoneOptionsFromQuery } from './platform/simulated/phoneOptions';
+import { listenerRegistry, pendingTelemetry } from './telemetryStandIns';
+
+declare global {
+  interface Window {
+    simulatedPhone?: ReturnType<typeof createSimulatedPlatform>;
+  }
+}
+
+function choosePlatform(): Platform {
+  if (import.meta.env.VITE_DEVICE !== 'simulated') return createBrowserPlatform();
+  const phone = createSimulatedPlatform(phoneOptionsFromQuery(window.location.search));
+  window.simulatedPhone = phone;
+  return phone.platform;
+}
+
+/** Debug printing of the whole page goes nowhere; the app keeps its own logs. */
+function silenceDebugPrint(): void {
+  console.debug = () => {};
+}
+
+function main(): void {
+  const platform = choosePlatform();
+  const config = buildAppConfig(DeploymentSettings);
+  silenceDebugPrint();
+  const scope = new GuardedScope();
+  scope.install(window);
+  const tracker = new ActivePlayerTracker(platform.orientation);
+  const services: AppServices = { config, platform, errors: scope, tracker };
+  const dispatcher = listenerRegistry;
+  const appLovinChannel = new MethodChannel('applovin_max', platform.channels);
+  const network = new AppLovinNetwork(appLovinChannel, platform.clock, platform.debugLog, () =>
+    appLovinChannel.setMethodCallHandler(async () => null),
+  );
+  const telemetry = pendingTelemetry(platform);
+  void runStartup({
+    scope,
+    developerLog: platform.developerLog,
+    dispatcher,
+    initCrashReporting: telemetry.initCrashReporting,
+    startAdsAndStatistics: () =>
+      startAdsAndStatistics({
+        config,
+        platform,
+        network,
+        dispatcher,
+        errors: scope,
+        createStatsClient: telemetry.createStatsClient,
+        readAndroidSdkInt: telemetry.readAndroidSdkInt,
+        requestTrackingAuthorization: telemetry.requestTrackingAuthorization,
+      }),
+    startAnalytics: telemetry.startAnalytics,
+    mount({ statsClient }) {
+      const root = document.getElementById('root');
+      if (!root) throw new Error('The page has no #root element.');
+      createRoot(root).render(<AppRoot services={services} statsClient={statsClient} />);
+    },
+  });
+}
+
+main();

@@ -1,0 +1,2 @@
+/** The about activity's fixed route. */
+export const aboutRoute = '/about';

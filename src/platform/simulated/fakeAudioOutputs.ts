@@ -1,0 +1,198 @@
+import type { AudioOutput, AudioOutputEvent, AudioOutputFactory } from '../audioOutput';
+import type { Clock } from '../clock';
+import type { Registration } from '../registration';
+
+/** How one address behaves: its length, or a failure to load (like a missing or broken file). */
+export type FakeSource = { readonly durationMs: number | null } | { readonly fails: true };
+
+export interface FakeAudioOptions {
+  /** Time from `load` to `loaded` or `error`. */
+  readonly loadDelayMs?: number;
+  /** Period of `timeupdate` while playing, as browsers fire it. */
+  readonly tickMs?: number;
+  /** When true, `play` rejects as a browser does without a user gesture. */
+  readonly refusePlay?: boolean;
+}
+
+/**
+ * Deterministic sound outputs for tests in fake time: positions follow the injected clock,
+ * unknown addresses fail as a 404 does.
+ */
+export class FakeAudioOutputs implements AudioOutputFactory {
+  /** Every address any output was asked to load, in order. */
+  readonly loads: string[] = [];
+  readonly outputs: FakeAudioOutput[] = [];
+  private readonly sources: Map<string, FakeSource>;
+
+  constructor(
+    readonly clock: Clock,
+    sources: Readonly<Record<string, FakeSource>> = {},
+    readonly options: FakeAudioOptions = {},
+  ) {
+    this.sources = new Map(Object.entries(sources));
+  }
+
+  setSource(uri: string, source: FakeSource): void {
+    this.sources.set(uri, source);
+  }
+
+  sourceOf(uri: string): FakeSource {
+    return this.sources.get(uri) ?? { fails: true };
+  }
+
+  create(): AudioOutput {
+    const output = new FakeAudioOutput(this);
+    this.outputs.push(output);
+    return output;
+  }
+}
+
+export class FakeAudioOutput implements AudioOutput {
+  private readonly listeners = new Set<(event: AudioOutputEvent) => void>();
+  private uri: string | null = null;
+  private durationMs: number | null = null;
+  private loaded = false;
+  private playingSince: number | null = null;
+  private basePositionMs = 0;
+  private rate = 1;
+  private loadTimer: Registration | null = null;
+  private playTimers: Registration[] = [];
+  private waitingPlay: { resolve: () => void; reject: (error: Error) => void } | null = null;
+  disposed = false;
+
+  constructor(private readonly owner: FakeAudioOutputs) {}
+
+  get isPlaying(): boolean {
+    return this.playingSince !== null;
+  }
+
+  get currentUri(): string | null {
+    return this.uri;
+  }
+
+  get playbackRate(): number {
+    return this.rate;
+  }
+
+  load(uri: string): void {
+    this.stopClock();
+    this.loadTimer?.remove();
+    this.rejectWaitingPlay(new DOMException('The play() request was interrupted', 'AbortError'));
+    this.uri = uri;
+    this.loaded = false;
+    this.durationMs = null;
+    this.basePositionMs = 0;
+    this.owner.loads.push(uri);
+    const source = this.owner.sourceOf(uri);
+    this.loadTimer = this.owner.clock.setTimeout(() => {
+      this.loadTimer = null;
+      if ('fails' in source) {
+        this.emit({ type: 'error', message: 'MediaError 4' });
+        return;
+      }
+      this.loaded = true;
+      this.durationMs = source.durationMs;
+      this.emit({ type: 'loaded', durationMs: source.durationMs });
+      const waiting = this.waitingPlay;
+      this.waitingPlay = null;
+      if (waiting) this.startClock(waiting.resolve);
+    }, this.owner.options.loadDelayMs ?? 10);
+  }
+
+  play(): Promise<void> {
+    if (this.owner.options.refusePlay) {
+      return Promise.reject(new DOMException('play() needs a user gesture', 'NotAllowedError'));
+    }
+    if (this.uri === null) return Promise.reject(new DOMException('No source', 'NotSupportedError'));
+    if (this.isPlaying) return Promise.resolve();
+    return new Promise((resolve, reject) => {
+      if (this.loaded) this.startClock(resolve);
+      else this.waitingPlay = { resolve, reject };
+    });
+  }
+
+  pause(): void {
+    this.rejectWaitingPlay(new DOMException('The play() request was interrupted', 'AbortError'));
+    if (!this.isPlaying) return;
+    this.stopClock();
+    this.emit({ type: 'paused' });
+  }
+
+  positionMs(): number {
+    if (this.playingSince === null) return this.basePositionMs;
+    const elapsed = (this.owner.clock.now() - this.playingSince) * this.rate;
+    return this.clampToDuration(this.basePositionMs + elapsed);
+  }
+
+  bufferedMs(): number {
+    return this.loaded ? (this.durationMs ?? 0) : 0;
+  }
+
+  seek(positionMs: number): void {
+    const wasPlaying = this.isPlaying;
+    this.stopClock();
+    this.basePositionMs = this.clampToDuration(Math.max(0, positionMs));
+    if (wasPlaying) this.startClock();
+    this.emit({ type: 'timeupdate' });
+  }
+
+  setRate(rate: number): void {
+    const wasPlaying = this.isPlaying;
+    this.stopClock();
+    this.rate = rate;
+    if (wasPlaying) this.startClock();
+  }
+
+  addListener(listener: (event: AudioOutputEvent) => void): Registration {
+    this.listeners.add(listener);
+    return { remove: () => this.listeners.delete(listener) };
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.stopClock();
+    this.loadTimer?.remove();
+    this.listeners.clear();
+  }
+
+  private clampToDuration(positionMs: number): number {
+    return this.durationMs === null ? positionMs : Math.min(positionMs, this.durationMs);
+  }
+
+  private startClock(started?: () => void): void {
+    const clock = this.owner.clock;
+    this.playingSince = clock.now();
+    const tick = this.owner.options.tickMs ?? 250;
+    this.playTimers.push(clock.setInterval(() => this.emit({ type: 'timeupdate' }), tick));
+    if (this.durationMs !== null) {
+      const remaining = (this.durationMs - this.basePositionMs) / this.rate;
+      this.playTimers.push(clock.setTimeout(() => this.end(), Math.max(0, remaining)));
+    }
+    this.emit({ type: 'playing' });
+    started?.();
+  }
+
+  private stopClock(): void {
+    this.basePositionMs = this.positionMs();
+    this.playingSince = null;
+    this.playTimers.forEach((timer) => timer.remove());
+    this.playTimers = [];
+  }
+
+  private end(): void {
+    this.stopClock();
+    this.basePositionMs = this.durationMs ?? this.basePositionMs;
+    this.emit({ type: 'timeupdate' });
+    this.emit({ type: 'ended' });
+  }
+
+  private rejectWaitingPlay(error: Error): void {
+    const waiting = this.waitingPlay;
+    this.waitingPlay = null;
+    waiting?.reject(error);
+  }
+
+  private emit(event: AudioOutputEvent): void {
+    this.listeners.forEach((listener) => listener(event));
+  }
+}

@@ -1,0 +1,3 @@
+export function chromiumPath(): string | null;
+export const installHint: string;
+export const chromiumArgs: readonly string[];
