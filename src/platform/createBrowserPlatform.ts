@@ -26,6 +26,7 @@ function browserKind(userAgent: string): PlatformKind {
 
 /** The real browser: nothing native answers the method channels. */
 export function createBrowserPlatform(): Platform {
+  const assets = fetchAssetStore(new Set(manifest), import.meta.env.BASE_URL);
   return {
     kind: browserKind(navigator.userAgent),
     clock: timerClock,
@@ -35,7 +36,7 @@ export function createBrowserPlatform(): Platform {
     preferences: localStoragePreferences(),
     lifecycle: visibilityLifecycle(),
     deviceInfo: userAgentDeviceInfo(),
-    assets: fetchAssetStore(new Set(manifest), import.meta.env.BASE_URL),
+    assets,
     paths: browserPaths,
     fileSystem: opfsFileSystem,
     channels: new ChannelRegistry(),
@@ -43,7 +44,7 @@ export function createBrowserPlatform(): Platform {
     orientation: screenOrientationService(),
     urlLauncher: windowUrlLauncher(),
     systemBack: historySystemBack(),
-    audioOutputs: htmlAudioOutputs,
-    mediaSession: navigatorMediaSession(),
+    audioOutputs: htmlAudioOutputs(assets),
+    mediaSession: navigatorMediaSession(opfsFileSystem),
   };
 }

@@ -12,6 +12,7 @@ import { RecordingLog } from './log';
 import type { Platform } from './platform';
 import { ControlledLifecycle } from './simulated/controlledLifecycle';
 import { PhoneDeviceInfo } from './simulated/phoneDeviceInfo';
+import { PhoneMediaNotification } from './simulated/phoneMediaNotification';
 import type { PhoneOptions } from './simulated/phoneOptions';
 import { phonePaths } from './simulated/phonePaths';
 import { servePhoneChannels } from './simulated/phoneServices';
@@ -26,6 +27,7 @@ export interface SimulatedPhone {
   readonly lifecycle: ControlledLifecycle;
   readonly orientation: RecordedOrientation;
   readonly urlLauncher: PhoneUrlLauncher;
+  readonly mediaNotification: PhoneMediaNotification;
 }
 
 /**
@@ -39,6 +41,8 @@ export function createSimulatedPlatform(options: PhoneOptions): SimulatedPhone {
   );
   const orientation = new RecordedOrientation();
   const urlLauncher = new PhoneUrlLauncher();
+  const assets = fetchAssetStore(new Set(manifest), import.meta.env.BASE_URL);
+  const mediaNotification = new PhoneMediaNotification(navigatorMediaSession(opfsFileSystem));
   const platform: Platform = {
     kind: options.kind,
     clock: timerClock,
@@ -48,7 +52,7 @@ export function createSimulatedPlatform(options: PhoneOptions): SimulatedPhone {
     preferences: localStoragePreferences(),
     lifecycle,
     deviceInfo: new PhoneDeviceInfo(options.sdk),
-    assets: fetchAssetStore(new Set(manifest), import.meta.env.BASE_URL),
+    assets,
     paths: phonePaths,
     fileSystem: opfsFileSystem,
     channels: servePhoneChannels(options),
@@ -56,8 +60,8 @@ export function createSimulatedPlatform(options: PhoneOptions): SimulatedPhone {
     orientation,
     urlLauncher,
     systemBack: historySystemBack(),
-    audioOutputs: htmlAudioOutputs,
-    mediaSession: navigatorMediaSession(),
+    audioOutputs: htmlAudioOutputs(assets),
+    mediaSession: mediaNotification,
   };
-  return { options, platform, lifecycle, orientation, urlLauncher };
+  return { options, platform, lifecycle, orientation, urlLauncher, mediaNotification };
 }

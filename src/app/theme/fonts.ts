@@ -1,13 +1,14 @@
-// The bundled faces; imported once by the entry module so no font is ever fetched from a CDN.
-import '@fontsource/roboto/300.css';
-import '@fontsource/roboto/400.css';
-import '@fontsource/roboto/500.css';
-import '@fontsource/roboto/700.css';
-import '@fontsource/lato/300.css';
-import '@fontsource/lato/700.css';
-import '@fontsource/open-sans/300.css';
-import '@fontsource/open-sans/700.css';
-import '@fontsource/material-icons';
-import '@fortawesome/fontawesome-free/css/fontawesome.min.css';
+// The bundled faces, Latin only (the app's texts are English); imported once by the entry
+// module so no font is ever fetched from another origin. Icons are drawn by code point, so the
+// Font Awesome class list is not needed, only its two faces.
+import '@fontsource/roboto/latin-300.css';
+import '@fontsource/roboto/latin-400.css';
+import '@fontsource/roboto/latin-500.css';
+import '@fontsource/roboto/latin-700.css';
+import '@fontsource/lato/latin-300.css';
+import '@fontsource/lato/latin-700.css';
+import '@fontsource/open-sans/latin-300.css';
+import '@fontsource/open-sans/latin-700.css';
+import '@fontsource/material-icons/latin-400.css';
 import '@fortawesome/fontawesome-free/css/regular.min.css';
 import '@fortawesome/fontawesome-free/css/solid.min.css';

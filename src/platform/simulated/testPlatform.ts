@@ -8,6 +8,7 @@ import { MemoryFileSystem } from './memoryFileSystem';
 import { MemoryPreferences } from './memoryPreferences';
 import { MemorySystemBack } from './memorySystemBack';
 import { PhoneDeviceInfo } from './phoneDeviceInfo';
+import { PhoneMediaNotification } from './phoneMediaNotification';
 import { phonePaths } from './phonePaths';
 import { PhoneUrlLauncher } from './phoneUrlLauncher';
 import { RecordedOrientation } from './recordedOrientation';
@@ -42,12 +43,7 @@ export function createTestPlatform(overrides: Partial<Platform> = {}) {
     channels: new ChannelRegistry(),
     http: { get: absent('http') },
     audioOutputs: { create: absent('audio output') },
-    mediaSession: {
-      setMetadata: () => {},
-      setPlaybackState: () => {},
-      setPositionState: () => {},
-      setActionHandler: () => ({ remove: () => {} }),
-    },
+    mediaSession: new PhoneMediaNotification(),
     ...parts,
     ...overrides,
   };

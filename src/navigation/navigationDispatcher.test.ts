@@ -1,0 +1,192 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ActivityConfig } from '../app/config/activityConfig';
+import { MemorySystemBack } from '../platform/simulated/memorySystemBack';
+import { DispatcherObserver } from './dispatcherObserver';
+import { NavigationDispatcher } from './navigationDispatcher';
+import type { NavigationListener } from './navigationListener';
+import type { NavigatorObserver } from './navigatorObserver';
+import { activityOf, routes, testConfig, testNavigator } from './testing/navigationFixture';
+
+const config = testConfig();
+const mainDashboard = activityOf(config, routes.mainDashboard);
+
+class RecordingListener implements NavigationListener {
+  continueOpening: (() => void) | undefined;
+
+  constructor(
+    private readonly name: string,
+    private readonly log: string[],
+    private readonly answer: (activity: ActivityConfig) => boolean | Promise<boolean> = () =>
+      false,
+  ) {}
+
+  async interceptOpen(activity: ActivityConfig, continueOpening: () => void): Promise<boolean> {
+    this.log.push(`${this.name} asked ${activity.title}`);
+    this.continueOpening = continueOpening;
+    return this.answer(activity);
+  }
+
+  onOpened(activity: ActivityConfig): void {
+    this.log.push(`${this.name} told ${activity.title}`);
+  }
+}
+
+function setUp() {
+  const log: string[] = [];
+  const dispatcher = new NavigationDispatcher();
+  const pushes: NavigatorObserver = {
+    didPush: (route) => log.push(`push ${route.name ?? 'unnamed'}`),
+    didPop: () => undefined,
+  };
+  const observers: NavigatorObserver[] = [pushes];
+  const nav = testNavigator(config, new MemorySystemBack(), observers);
+  observers.push(new DispatcherObserver(config, dispatcher, nav.errors));
+  nav.navigator.attach();
+  log.length = 0;
+  return { ...nav, log, dispatcher };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+/** Lets every pending listener answer. */
+const settle = () => vi.runAllTimersAsync();
+
+describe('NavigationDispatcher.open', () => {
+  it('pushes at once when no listener is registered', () => {
+    const { dispatcher, context, navigator } = setUp();
+    void dispatcher.open(context, mainDashboard);
+    expect(navigator.top.name).toBe(routes.mainDashboard);
+  });
+
+  it('asks every listener, holds the push for one that answers true, then tells all before pushing', async () => {
+    const { dispatcher, context, navigator, log } = setUp();
+    let firstPass = true;
+    const holding = new RecordingListener('ads', log, () => {
+      const hold = firstPass;
+      firstPass = false;
+      return hold;
+    });
+    dispatcher.addListener(holding);
+    dispatcher.addListener(new RecordingListener('analytics', log));
+
+    await dispatcher.open(context, mainDashboard);
+    expect(log).toEqual(['ads asked Revelhorn Sounds HD', 'analytics asked Revelhorn Sounds HD']);
+    expect(navigator.routes).toHaveLength(1);
+
+    log.length = 0;
+    holding.continueOpening?.();
+    await settle();
+    expect(log).toEqual([
+      'ads told Revelhorn Sounds HD',
+      'analytics told Revelhorn Sounds HD',
+      `push ${routes.mainDashboard}`,
+      // The dispatcher observer's second pass, after the push.
+      'ads asked Revelhorn Sounds HD',
+      'analytics asked Revelhorn Sounds HD',
+      'ads told Revelhorn Sounds HD',
+      'analytics told Revelhorn Sounds HD',
+    ]);
+    expect(navigator.top.name).toBe(routes.mainDashboard);
+  });
+
+  it('does not open the screen when a listener throws, and reports the error', async () => {
+    const { dispatcher, context, navigator, log, errors } = setUp();
+    const failure = new Error('listener broke');
+    dispatcher.addListener(
+      new RecordingListener('ads', log, () => {
+        throw failure;
+      }),
+    );
+    dispatcher.addListener(new RecordingListener('analytics', log));
+
+    await dispatcher.open(context, mainDashboard);
+    expect(navigator.routes).toHaveLength(1);
+    expect(errors.reported).toEqual([failure]);
+    expect(log).toEqual(['ads asked Revelhorn Sounds HD']);
+  });
+
+  it('lets a listener registered during a walk join from the next walk on', async () => {
+    const { dispatcher, context, log } = setUp();
+    let joined = false;
+    dispatcher.addListener(
+      new RecordingListener('ads', log, () => {
+        if (!joined) dispatcher.addListener(new RecordingListener('late', log));
+        joined = true;
+        return false;
+      }),
+    );
+    await dispatcher.open(context, mainDashboard);
+    await settle();
+    expect(log).toEqual([
+      'ads asked Revelhorn Sounds HD',
+      'ads told Revelhorn Sounds HD',
+      'late told Revelhorn Sounds HD',
+      `push ${routes.mainDashboard}`,
+      'ads asked Revelhorn Sounds HD',
+      'late asked Revelhorn Sounds HD',
+      'ads told Revelhorn Sounds HD',
+      'late told Revelhorn Sounds HD',
+    ]);
+  });
+});
+
+describe('listener passes of pushes that bypass the dispatcher', () => {
+  it('gives "/about" from the app bar exactly one pass, after the push', async () => {
+    const { dispatcher, context, log } = setUp();
+    dispatcher.addListener(new RecordingListener('ads', log));
+    dispatcher.openAbout(context);
+    await settle();
+    expect(log).toEqual(['push /about', 'ads asked About', 'ads told About']);
+  });
+
+  it('gives an unnamed page one more pass for the last named activity', async () => {
+    const { dispatcher, context, navigator, log } = setUp();
+    dispatcher.addListener(new RecordingListener('ads', log));
+    await dispatcher.open(context, mainDashboard);
+    await settle();
+    log.length = 0;
+
+    navigator.push(null);
+    await settle();
+    expect(log).toEqual([
+      'push unnamed',
+      'ads asked Revelhorn Sounds HD',
+      'ads told Revelhorn Sounds HD',
+    ]);
+  });
+
+  it('gives the first page no pass', () => {
+    const log: string[] = [];
+    const dispatcher = new NavigationDispatcher();
+    dispatcher.addListener(new RecordingListener('ads', log));
+    const observers: NavigatorObserver[] = [];
+    const { navigator, errors } = testNavigator(config, new MemorySystemBack(), observers);
+    observers.push(new DispatcherObserver(config, dispatcher, errors));
+    navigator.attach();
+    expect(log).toEqual([]);
+  });
+});
+
+describe('NavigationDispatcher.openFromDrawer', () => {
+  it('closes the drawer before the activity opens', async () => {
+    const { dispatcher, context, navigator, systemBack } = setUp();
+    const events: string[] = [];
+    navigator.addLocalEntry(navigator.top, () => events.push('drawer closed'));
+    expect(systemBack.depth).toBe(1);
+
+    await dispatcher.openFromDrawer(context, mainDashboard);
+    expect(events).toEqual(['drawer closed']);
+    expect(navigator.routes.map((route) => route.name)).toEqual([
+      routes.splashCover,
+      routes.mainDashboard,
+    ]);
+    // Back from the opened activity shows the previous screen without the drawer.
+    expect(systemBack.depth).toBe(1);
+    systemBack.pressBack();
+    await settle();
+    expect(navigator.routes.map((route) => route.name)).toEqual([routes.splashCover]);
+    expect(events).toEqual(['drawer closed']);
+  });
+});

@@ -1,0 +1,52 @@
+import { activityByRoute } from '../../app/config/activityByRoute';
+import type { AnyActivity } from '../../app/config/anyActivity';
+import type { AppConfig } from '../../app/config/appConfig';
+import { readDeploymentSettings } from '../../app/deploymentSettings';
+import { buildAppConfig } from '../../app/generated/appConfig';
+import type { ErrorReporter } from '../../app/guardedScope';
+import type { SystemBack } from '../../platform/systemBack';
+import { Navigator } from '../navigator';
+import type { NavigatorObserver } from '../navigatorObserver';
+
+export const routes = {
+  audioPlayer: '/audioplayer_1631104006_a16f3a879f',
+  customPage: '/custompage_1631105538_29142f9fee',
+  splashCover: '/dashboard_1631105933_804c0e8418',
+  mainDashboard: '/dashboard_1631103770_52a32dba48',
+  about: '/about',
+} as const;
+
+export function testConfig(): AppConfig {
+  return buildAppConfig(readDeploymentSettings({}));
+}
+
+export function activityOf(config: AppConfig, route: string): AnyActivity {
+  const activity = activityByRoute(config, route)?.activity;
+  if (!activity) throw new Error(`no activity ${route}`);
+  return activity;
+}
+
+export class RecordingReporter implements ErrorReporter {
+  readonly reported: unknown[] = [];
+  report(error: unknown): void {
+    this.reported.push(error);
+  }
+}
+
+/** A navigator over the configuration's routes. */
+export function testNavigator<Back extends SystemBack>(
+  config: AppConfig,
+  systemBack: Back,
+  observers: readonly NavigatorObserver[] = [],
+) {
+  const errors = new RecordingReporter();
+  const known = new Set(config.activities.map((entry) => entry.activity.route));
+  const navigator = new Navigator({
+    homeRoute: config.homeRoute,
+    observers,
+    systemBack,
+    hasRoute: (name) => known.has(name),
+    errors,
+  });
+  return { navigator, systemBack, errors, context: { navigator, errors } };
+}
