@@ -16,8 +16,7 @@ class RecordingListener implements NavigationListener {
   constructor(
     private readonly name: string,
     private readonly log: string[],
-    private readonly answer: (activity: ActivityConfig) => boolean | Promise<boolean> = () =>
-      false,
+    private readonly answer: (activity: ActivityConfig) => boolean | Promise<boolean> = () => false,
   ) {}
 
   async interceptOpen(activity: ActivityConfig, continueOpening: () => void): Promise<boolean> {

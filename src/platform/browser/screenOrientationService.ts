@@ -17,7 +17,9 @@ function lockTypeOf(orientations: readonly Orientation[]): LockType | null {
  * Only an installed app may lock the screen; elsewhere the browser refuses with
  * NotSupportedError, which is expected: after the first refusal the service stops asking.
  */
-export function screenOrientationService(target: LockableOrientation | undefined = screen.orientation) {
+export function screenOrientationService(
+  target: LockableOrientation | undefined = screen.orientation,
+) {
   let refused = !target?.lock;
   return {
     async setAllowedOrientations(orientations: readonly Orientation[]) {

@@ -37,7 +37,9 @@ export type MediaButton =
   | 'fastForward'
   | 'rewind';
 
-const buttonCommands: Readonly<Record<Exclude<MediaButton, 'playPause'>, MediaCommand['type']>> = {
+const buttonCommands: Readonly<
+  Record<Exclude<MediaButton, 'playPause'>, Exclude<MediaCommand['type'], 'seek'>>
+> = {
   play: 'play',
   pause: 'pause',
   stop: 'stop',

@@ -1,4 +1,5 @@
 import type { PlatformKind } from '../platformKind';
+import { trackingPromptAnswerOf, type TrackingPromptAnswer } from './trackingPrompt';
 
 /** What the simulated phone is, as the page address's query says. */
 export interface PhoneOptions {
@@ -6,9 +7,16 @@ export interface PhoneOptions {
   /** The Android platform SDK level (ignored on iOS). */
   readonly sdk: number;
   readonly seed: number;
+  /** What the user answers to the tracking prompt (iOS only). */
+  readonly tracking: TrackingPromptAnswer;
 }
 
-export const defaultPhoneOptions: PhoneOptions = { kind: 'android', sdk: 33, seed: 1 };
+export const defaultPhoneOptions: PhoneOptions = {
+  kind: 'android',
+  sdk: 33,
+  seed: 1,
+  tracking: 'authorized',
+};
 
 export function phoneOptionsFromQuery(search: string): PhoneOptions {
   const query = new URLSearchParams(search);
@@ -23,5 +31,6 @@ export function phoneOptionsFromQuery(search: string): PhoneOptions {
     kind,
     sdk: number('sdk', defaultPhoneOptions.sdk),
     seed: number('seed', defaultPhoneOptions.seed),
+    tracking: trackingPromptAnswerOf(query.get('tracking')) ?? defaultPhoneOptions.tracking,
   };
 }

@@ -1,0 +1,171 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  FakeAudioOutputs,
+  type FakeAudioOptions,
+  type FakeSource,
+} from '../../platform/simulated/fakeAudioOutputs';
+import { createTestPlatform } from '../../platform/simulated/testPlatform';
+import { AudioPlayer } from './audioPlayer';
+import { ConcatenatingAudioSource, UriAudioSource } from './audioSource';
+import type { ProcessingState } from './playbackTypes';
+
+const uri = (n: number) => `asset:///t${n}.mp3`;
+
+function playerWith(durations: readonly (number | 'fails')[], options: FakeAudioOptions = {}) {
+  const { platform } = createTestPlatform();
+  const sources: Record<string, FakeSource> = Object.fromEntries(
+    durations.map((d, n) => [uri(n), d === 'fails' ? { fails: true } : { durationMs: d }]),
+  );
+  const outputs = new FakeAudioOutputs(platform.clock, sources, options);
+  const player = new AudioPlayer({ outputs, random: platform.random });
+  const playlist = new ConcatenatingAudioSource(
+    durations.map((_, n) => new UriAudioSource(new URL(uri(n)), n)),
+  );
+  const states: ProcessingState[] = [];
+  player.playbackEvent$.subscribe((event) => {
+    if (states.at(-1) !== event.processingState) states.push(event.processingState);
+  });
+  const failures: string[] = [];
+  player.playbackError$.subscribe((error) => failures.push(error.name));
+  return { player, playlist, outputs, states, failures };
+}
+
+async function loaded<T>(promise: Promise<T>): Promise<T> {
+  await vi.advanceTimersByTimeAsync(20);
+  return promise;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('AudioPlayer loading', () => {
+  it('loads the starting item and reports its duration, going idle → loading → ready', async () => {
+    const { player, playlist, states } = playerWith([3_000, 5_000]);
+    await expect(loaded(player.setAudioSource(playlist, { initialIndex: 1 }))).resolves.toBe(5_000);
+    expect(player.currentIndex).toBe(1);
+    expect(states).toEqual(['idle', 'loading', 'ready']);
+  });
+
+  it('rejects when the starting item fails, without a playback error', async () => {
+    const { player, playlist, failures } = playerWith(['fails']);
+    await expect(loaded(player.setAudioSource(playlist))).rejects.toThrow('MediaError 4');
+    expect(player.processingState).toBe('idle');
+    expect(failures).toEqual([]);
+  });
+});
+
+describe('AudioPlayer playing through a playlist', () => {
+  it('advances with the clock at its speed and moves on at the end of an item', async () => {
+    const { player, playlist } = playerWith([2_000, 4_000]);
+    await loaded(player.setAudioSource(playlist));
+    await player.setSpeed(2);
+    await player.play();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(player.position).toBe(1_000);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(player.currentIndex).toBe(1);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(player.position).toBe(980);
+    expect(player.playing).toBe(true);
+  });
+
+  it('completes at the end of the last item with the position at the duration', async () => {
+    const { player, playlist, states } = playerWith([1_500]);
+    await loaded(player.setAudioSource(playlist));
+    await player.play();
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(player.processingState).toBe('completed');
+    expect(player.position).toBe(1_500);
+    expect(states.at(-1)).toBe('completed');
+  });
+
+  it.each([
+    ['one', 1, 'ready'],
+    ['all', 0, 'ready'],
+    ['off', 1, 'completed'],
+  ] as const)('loop %s at the end of the last item goes to item %i, %s', async (mode, index, state) => {
+    const { player, playlist } = playerWith([1_000, 1_000]);
+    await loaded(player.setAudioSource(playlist));
+    await player.setLoopMode(mode);
+    await loaded(player.seek(0, 1));
+    await player.play();
+    await vi.advanceTimersByTimeAsync(1_500);
+    expect(player.currentIndex).toBe(index);
+    expect(player.processingState).toBe(state);
+    expect(player.playing).toBe(true);
+  });
+
+  it('reports a failure to load the next item on its error channel and stops playing', async () => {
+    const { player, playlist, failures } = playerWith([1_000, 'fails']);
+    await loaded(player.setAudioSource(playlist));
+    await player.play();
+    await vi.advanceTimersByTimeAsync(1_100);
+    expect(failures).toEqual(['PlayerException']);
+    expect(player.processingState).toBe('idle');
+    expect(player.playing).toBe(false);
+  });
+
+  it('falls back to paused when the platform refuses to play', async () => {
+    const { player, playlist } = playerWith([1_000], { refusePlay: true });
+    await loaded(player.setAudioSource(playlist));
+    await player.play();
+    expect(player.playing).toBe(false);
+  });
+
+  it('plays a completed item again from its start', async () => {
+    const { player, playlist } = playerWith([1_200]);
+    await loaded(player.setAudioSource(playlist));
+    await player.play();
+    await vi.advanceTimersByTimeAsync(1_500);
+    await player.pause();
+    await player.play();
+    await vi.advanceTimersByTimeAsync(400);
+    expect(player.processingState).toBe('ready');
+    expect(player.position).toBe(400);
+  });
+});
+
+describe('AudioPlayer sequence', () => {
+  it('walks the shuffle order when shuffle is on, and only loop all wraps around', async () => {
+    const { player, playlist } = playerWith([1_000, 1_000, 1_000, 1_000]);
+    await loaded(player.setAudioSource(playlist, { initialIndex: 2 }));
+    await player.shuffle();
+    await player.setShuffleModeEnabled(true);
+    const order = player.shuffleIndices;
+    expect(order[0]).toBe(2);
+    expect([...order].sort()).toEqual([0, 1, 2, 3]);
+    expect(player.nextIndex).toBe(order[1]);
+    expect(player.hasPrevious).toBe(false);
+    await player.setLoopMode('one');
+    expect(player.hasPrevious).toBe(false);
+    await player.setLoopMode('all');
+    expect(player.previousIndex).toBe(order[3]);
+
+    let effective: readonly unknown[] = [];
+    player.sequenceState$.subscribe((state) => {
+      effective = state?.effectiveSequence.map((source) => source.tag) ?? [];
+    });
+    expect(effective).toEqual(order);
+    await player.setShuffleModeEnabled(false);
+    expect(effective).toEqual([0, 1, 2, 3]);
+  });
+
+  it('moves to the item that takes the place of a removed current item', async () => {
+    const { player, playlist } = playerWith([1_000, 2_000, 3_000]);
+    await loaded(player.setAudioSource(playlist, { initialIndex: 1 }));
+    const indices: (number | null)[] = [];
+    player.currentIndex$.subscribe((index) => indices.push(index));
+    playlist.removeAt(1);
+    await vi.advanceTimersByTimeAsync(20);
+    expect(player.duration).toBe(3_000);
+    expect(indices).toEqual([1, 1]);
+    playlist.removeAt(0);
+    expect(indices).toEqual([1, 1, 0]);
+    expect(player.duration).toBe(3_000);
+  });
+});

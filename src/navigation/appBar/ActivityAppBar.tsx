@@ -1,0 +1,35 @@
+import { AppBar } from '@mui/material';
+import type { ActivityConfig } from '../../app/config/activityConfig';
+import type { AppTheme } from '../../app/theme/appTheme';
+import { SearchBarPlace } from '../search/SearchBarPlace';
+import type { SearchBarState } from '../search/searchBarState';
+import { appBarSurface } from './appBarSurface';
+import { AppBarRow } from './AppBarRow';
+
+export interface ActivityAppBarProps {
+  readonly activity: ActivityConfig;
+  readonly theme: AppTheme;
+  readonly searchBar: SearchBarState;
+}
+
+/** The frame's fixed app bar: 56 plus the top inset, with the place of the search bar. */
+export function ActivityAppBar({ activity, theme, searchBar }: ActivityAppBarProps) {
+  const surface = appBarSurface(theme);
+  return (
+    <AppBar
+      component="header"
+      position="relative"
+      elevation={surface.shadow ? 4 : 0}
+      sx={{
+        flex: 'none',
+        backgroundColor: surface.backgroundColor,
+        backgroundImage: surface.backgroundImage,
+        color: 'inherit',
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+      }}
+    >
+      <AppBarRow activity={activity} theme={theme} />
+      <SearchBarPlace state={searchBar} lineColour={theme.colorScheme.onBackground} />
+    </AppBar>
+  );
+}

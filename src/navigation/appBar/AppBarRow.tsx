@@ -1,0 +1,93 @@
+import type { ActivityConfig } from '../../app/config/activityConfig';
+import type { AppTheme } from '../../app/theme/appTheme';
+import { textStyleCss } from '../../app/theme/textStyleCss';
+import { useDrawerControl } from '../drawer/drawerControl';
+import { MaterialIcons } from '../icons/materialIcons';
+import { useNavigation, usePage } from '../navigationScope';
+import { appBarLayout } from './appBarLayout';
+import { BarIconButton } from './BarIconButton';
+import { aboutAction, searchAction } from './builtInActions';
+import { OverflowMenu } from './OverflowMenu';
+
+const toolbarHeight = 56;
+const titleSpacing = 16;
+
+export interface AppBarRowProps {
+  readonly activity: ActivityConfig;
+  readonly theme: AppTheme;
+}
+
+/** The 56 high row of an app bar: leading button, title, actions and the overflow menu. */
+export function AppBarRow({ activity, theme }: AppBarRowProps) {
+  const navigation = useNavigation();
+  const page = usePage();
+  const drawer = useDrawerControl();
+  const layout = appBarLayout({
+    activity,
+    canPop: navigation.navigator.hasPageBelow(page),
+    // The search bar arrives with the activity search; until then the button does nothing.
+    search: searchAction(() => undefined),
+    about: aboutAction(() => navigation.dispatcher.openAbout(navigation)),
+  });
+  const barStyle = theme.appBarStyle;
+  const leadingIcons = barStyle?.leadingIconStyle ?? theme.primaryIconStyle;
+  const actionIcons = barStyle?.actionsIconStyle ?? theme.primaryIconStyle;
+  const titleStyle = barStyle?.titleTextStyle ?? theme.primaryTextTheme.h6;
+
+  return (
+    <div style={{ height: toolbarHeight, display: 'flex', alignItems: 'center' }}>
+      {layout.leading !== 'none' && (
+        <div style={{ width: toolbarHeight, display: 'flex', justifyContent: 'center', flex: 'none' }}>
+          {layout.leading === 'back' ? (
+            <BarIconButton
+              icon={MaterialIcons.arrowBack}
+              label="Back"
+              tooltip="Back"
+              iconStyle={leadingIcons}
+              onTap={() => {
+                navigation.navigator.maybePop().catch((error: unknown) => navigation.errors.report(error));
+              }}
+            />
+          ) : (
+            <BarIconButton
+              icon={MaterialIcons.menu}
+              label="Open navigation menu"
+              tooltip="Open navigation menu"
+              iconStyle={leadingIcons}
+              onTap={() => drawer?.open()}
+            />
+          )}
+        </div>
+      )}
+      <div style={{ flex: 1, minWidth: 0, paddingLeft: titleSpacing, paddingRight: titleSpacing }}>
+        {layout.title !== undefined && (
+          <h1
+            style={{
+              margin: 0,
+              ...(titleStyle ? textStyleCss(titleStyle) : {}),
+              lineHeight: 'normal',
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {layout.title}
+          </h1>
+        )}
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
+        {layout.buttons.map((action) => (
+          <BarIconButton
+            key={action.text}
+            icon={action.icon}
+            label={action.tooltip ?? action.text}
+            tooltip={action.tooltip}
+            iconStyle={actionIcons}
+            onTap={() => action.onTap()}
+          />
+        ))}
+        {layout.overflow.length > 0 && <OverflowMenu actions={layout.overflow} iconStyle={actionIcons} />}
+      </div>
+    </div>
+  );
+}

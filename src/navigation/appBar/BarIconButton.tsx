@@ -1,0 +1,35 @@
+import { IconButton, Tooltip } from '@mui/material';
+import type { MouseEvent } from 'react';
+import { materialIconCss } from '../../app/theme/iconFonts';
+import type { IconStyle } from '../../app/theme/iconStyle';
+import { GlyphIcon } from '../icons/GlyphIcon';
+
+export interface BarIconButtonProps {
+  /** Material Icons code point. */
+  readonly icon: number;
+  /** The accessible name. */
+  readonly label: string;
+  readonly tooltip: string | undefined;
+  readonly iconStyle: IconStyle;
+  readonly onTap: (event: MouseEvent<HTMLButtonElement>) => void;
+}
+
+/** An icon button of the app bar: padding 8, at least 48 square, with a centred ripple. */
+export function BarIconButton({ icon, label, tooltip, iconStyle, onTap }: BarIconButtonProps) {
+  const button = (
+    <IconButton
+      aria-label={label}
+      onClick={onTap}
+      sx={{ p: '8px', minWidth: 48, minHeight: 48, color: 'inherit' }}
+    >
+      <GlyphIcon font={materialIconCss(icon)} style={iconStyle} />
+    </IconButton>
+  );
+  return tooltip ? (
+    <Tooltip title={tooltip} describeChild>
+      {button}
+    </Tooltip>
+  ) : (
+    button
+  );
+}

@@ -1,0 +1,166 @@
+import { ListItemButton, ListItemIcon, ListItemText, SwipeableDrawer, ThemeProvider } from '@mui/material';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import type { DrawerConfig } from '../../app/config/drawerConfig';
+import type { TextStyleConfig } from '../../app/config/textStyleConfig';
+import { useAppConfig } from '../../app/appContext';
+import { argbToCss, withOpacity } from '../../app/theme/colour';
+import { iconFontCss, materialIconCss } from '../../app/theme/iconFonts';
+import type { IconStyle } from '../../app/theme/iconStyle';
+import { textStyleCss } from '../../app/theme/textStyleCss';
+import { GlyphIcon } from '../icons/GlyphIcon';
+import { MaterialIcons } from '../icons/materialIcons';
+import { muiThemeOf } from '../muiThemeOf';
+import { useNavigation } from '../navigationScope';
+import { DrawerDividerLine } from './DrawerDividerLine';
+import type { DrawerState } from './useDrawerState';
+
+const drawerWidth = 304;
+const headerHeight = 161;
+const defaultDividerHeight = 16;
+
+/** The navigation drawer of AppConfig `drawer`, drawn in the app theme. */
+export function AppDrawer({ state }: { readonly state: DrawerState }) {
+  const config = useAppConfig();
+  const theme = config.theme;
+  const { colorScheme, colours } = theme;
+  return (
+    <ThemeProvider theme={muiThemeOf(theme)}>
+      <SwipeableDrawer
+        anchor="left"
+        open={state.isOpen}
+        onOpen={state.open}
+        onClose={state.close}
+        disableDiscovery
+        slotProps={{
+          paper: {
+            'aria-label': 'Navigation menu',
+            sx: {
+              width: drawerWidth,
+              backgroundColor: argbToCss(colours.canvas),
+              backgroundImage: 'none',
+              display: 'flex',
+              flexDirection: 'column',
+            },
+          },
+        }}
+      >
+        <DrawerHeader drawer={config.drawer} primary={colours.primary} />
+        <DrawerEntries drawer={config.drawer} iconStyle={theme.iconStyle} />
+        <DrawerDividerLine
+          height={defaultDividerHeight}
+          thickness={0.4}
+          indent={0}
+          endIndent={0}
+          colour={colorScheme.onBackground}
+        />
+        <AboutRow iconStyle={theme.iconStyle} />
+      </SwipeableDrawer>
+    </ThemeProvider>
+  );
+}
+
+function DrawerHeader({ drawer, primary }: { readonly drawer: DrawerConfig; readonly primary: number }) {
+  const { primaryTextTheme } = useAppConfig().theme;
+  return (
+    <div
+      style={{
+        flex: 'none',
+        height: `calc(${headerHeight}px + env(safe-area-inset-top, 0px))`,
+        marginBottom: 8,
+        padding: '16px 16px 8px',
+        paddingTop: 'calc(16px + env(safe-area-inset-top, 0px))',
+        backgroundColor: argbToCss(primary),
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'flex-end',
+        transition: 'all 250ms cubic-bezier(0.4, 0, 0.2, 1)',
+      }}
+    >
+      <div style={styleOf(primaryTextTheme.h5)}>{drawer.headerTitle}</div>
+      <div style={{ ...styleOf(primaryTextTheme.subtitle1), minHeight: '1.2em' }}>
+        {drawer.headerSubtitle}
+      </div>
+    </div>
+  );
+}
+
+function DrawerEntries({ drawer, iconStyle }: { readonly drawer: DrawerConfig; readonly iconStyle: IconStyle }) {
+  const navigation = useNavigation();
+  const { colorScheme } = useAppConfig().theme;
+  const list = useRef<HTMLDivElement>(null);
+  // Every drawer of the app reopens where the last one was scrolled.
+  useLayoutEffect(() => {
+    if (list.current) list.current.scrollTop = drawer.scrollPosition.offset;
+  }, [drawer]);
+  const themeDivider = withOpacity(colorScheme.onBackground, 0.24);
+  return (
+    <div
+      ref={list}
+      role="list"
+      onScroll={(event) => {
+        drawer.scrollPosition.offset = event.currentTarget.scrollTop;
+      }}
+      style={{ flex: 1, minHeight: 0, overflowY: 'scroll', scrollbarWidth: 'thin' }}
+    >
+      {drawer.entries.map((entry, index) =>
+        entry.kind === 'entry' ? (
+          <DrawerRow
+            key={index}
+            icon={<GlyphIcon font={iconFontCss(entry.activity.icon)} style={iconStyle} />}
+            text={entry.activity.title}
+            iconStyle={iconStyle}
+            onTap={() => void navigation.dispatcher.openFromDrawer(navigation, entry.activity)}
+          />
+        ) : (
+          <DrawerDividerLine
+            key={index}
+            height={entry.height ?? defaultDividerHeight}
+            thickness={entry.thickness ?? 0.75}
+            indent={entry.indent ?? 15}
+            endIndent={entry.endIndent ?? 0}
+            colour={entry.colour ?? themeDivider}
+          />
+        ),
+      )}
+    </div>
+  );
+}
+
+function AboutRow({ iconStyle }: { readonly iconStyle: IconStyle }) {
+  const navigation = useNavigation();
+  return (
+    <div role="list" style={{ flex: 'none', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
+      <DrawerRow
+        icon={<GlyphIcon font={materialIconCss(MaterialIcons.info)} style={iconStyle} />}
+        text="About"
+        iconStyle={iconStyle}
+        onTap={() => {
+          navigation.navigator.pop();
+          navigation.dispatcher.openAbout(navigation);
+        }}
+      />
+    </div>
+  );
+}
+
+interface DrawerRowProps {
+  readonly icon: ReactNode;
+  readonly text: string;
+  readonly iconStyle: IconStyle;
+  readonly onTap: () => void;
+}
+
+function DrawerRow({ icon, text, iconStyle, onTap }: DrawerRowProps) {
+  return (
+    <div role="listitem">
+      <ListItemButton onClick={onTap} sx={{ minHeight: 56, px: 2 }}>
+        <ListItemIcon sx={{ minWidth: iconStyle.size + 5, mr: 2 }}>{icon}</ListItemIcon>
+        <ListItemText primary={text} />
+      </ListItemButton>
+    </div>
+  );
+}
+
+function styleOf(style: TextStyleConfig | undefined) {
+  return style ? { ...textStyleCss(style), lineHeight: 'normal' } : {};
+}

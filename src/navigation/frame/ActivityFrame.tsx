@@ -1,0 +1,52 @@
+import { ThemeProvider } from '@mui/material';
+import type { ReactNode } from 'react';
+import type { ActivityConfig } from '../../app/config/activityConfig';
+import { useAppConfig } from '../../app/appContext';
+import { activityTheme } from '../activityTheme';
+import { hasDrawer } from '../appBar/appBarLayout';
+import { AppDrawer } from '../drawer/AppDrawer';
+import { DrawerControlContext } from '../drawer/drawerControl';
+import { useDrawerState } from '../drawer/useDrawerState';
+import { muiThemeOf } from '../muiThemeOf';
+import { ActivityBackground } from './ActivityBackground';
+import { BottomSlot } from './BottomSlot';
+
+export interface ActivityFrameProps {
+  readonly activity: ActivityConfig;
+  /** Fills the screen above the bottom slot; the page itself is transparent. */
+  readonly children: ReactNode;
+}
+
+/**
+ * What every screen is drawn in: the activity's theme, its backdrop, the bottom slot and, where
+ * configured, the navigation drawer.
+ */
+export function ActivityFrame({ activity, children }: ActivityFrameProps) {
+  const config = useAppConfig();
+  const theme = activityTheme(activity, config);
+  const content = (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {children}
+      </div>
+      <BottomSlot activity={activity} />
+    </div>
+  );
+  return (
+    <ThemeProvider theme={muiThemeOf(theme)}>
+      <ActivityBackground colour={theme.colours.scaffoldBackground} image={activity.backgroundImage}>
+        {hasDrawer(activity) ? <WithDrawer>{content}</WithDrawer> : content}
+      </ActivityBackground>
+    </ThemeProvider>
+  );
+}
+
+function WithDrawer({ children }: { readonly children: ReactNode }) {
+  const state = useDrawerState();
+  return (
+    <DrawerControlContext.Provider value={state}>
+      {children}
+      <AppDrawer state={state} />
+    </DrawerControlContext.Provider>
+  );
+}

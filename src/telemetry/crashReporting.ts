@@ -1,0 +1,112 @@
+import * as Sentry from '@sentry/browser';
+import type { BrowserOptions } from '@sentry/browser';
+import type { AppConfig } from '../app/config/appConfig';
+import type { Log } from '../platform/log';
+import { tagActivity } from './activityTag';
+import {
+  navigationBreadcrumbObserver,
+  type NavigationBreadcrumbObserver,
+} from './navigationBreadcrumbs';
+
+export interface CrashReportingOptions {
+  readonly config: AppConfig;
+  readonly debugLog: Log;
+  /** Test seam: where envelopes go instead of the crash-report service. */
+  readonly transport?: BrowserOptions['transport'];
+  /** Test seam: replaces the build's sample rate. */
+  readonly sampleRate?: number;
+}
+
+export interface CrashReporter {
+  /** Sets the user and the four extras, in that order. */
+  configureScope(): Promise<void>;
+  /** Captures an escaped error with its stack trace; a text hint tags the report "activity". */
+  captureError(error: unknown, stackTrace?: string, hint?: string): Promise<void>;
+  /** The navigator observer that records screen changes. */
+  readonly breadcrumbObserver: NavigationBreadcrumbObserver;
+}
+
+const sampleRate = 0.1;
+// How long a capture waits for its report to be handed to the transport.
+const captureFlushBoundMs = 2000;
+
+export function releaseOf(config: AppConfig): string {
+  return `${config.applicationId}+${config.version}+${config.buildNumber}@${config.builderVersion}`;
+}
+
+// DSN, release, before-send hook and sample rate: everything else keeps the SDK's defaults.
+function configureOptions(options: BrowserOptions, config: AppConfig): void {
+  options.dsn = config.crashReports.dsn;
+  options.release = releaseOf(config);
+  options.beforeSend = tagActivity;
+  options.sampleRate = sampleRate;
+}
+
+const wrappedLogs = new WeakSet<Log>();
+
+// The debug log is the app's debug-print hook: each line also becomes a breadcrumb. The log
+// never receives a credential, so neither do the breadcrumbs.
+function recordDebugLogBreadcrumbs(debugLog: Log): void {
+  if (wrappedLogs.has(debugLog)) return;
+  wrappedLogs.add(debugLog);
+  const write = debugLog.write.bind(debugLog);
+  debugLog.write = (line) => {
+    write(line);
+    Sentry.addBreadcrumb({ category: 'console', level: 'debug', message: line });
+  };
+}
+
+// A thrown value that is no Error carries its stack trace separately; give it one.
+function withStackTrace(error: unknown, stackTrace: string | undefined): unknown {
+  if (error instanceof Error || stackTrace === undefined) return error;
+  const carrier = new Error(String(error));
+  carrier.stack = stackTrace;
+  return carrier;
+}
+
+/**
+ * Sets the crash-report client up, then calls `appRunner`. A failing option set-up is logged
+ * and set-up goes on; without a DSN it stops with "DSN is required.".
+ */
+export async function initCrashReporting(
+  options: CrashReportingOptions,
+  appRunner: () => void,
+): Promise<CrashReporter> {
+  const { config, debugLog } = options;
+  const sentryOptions: BrowserOptions = {};
+  try {
+    configureOptions(sentryOptions, config);
+  } catch {
+    // The error's text stays out: it could quote a setting.
+    debugLog.write('Error in options configuration.');
+  }
+  if (!sentryOptions.dsn) throw new Error('DSN is required.');
+  if (options.sampleRate !== undefined) sentryOptions.sampleRate = options.sampleRate;
+  if (options.transport) sentryOptions.transport = options.transport;
+  Sentry.init(sentryOptions);
+  recordDebugLogBreadcrumbs(debugLog);
+
+  const reporter: CrashReporter = {
+    async configureScope() {
+      Sentry.setUser({ id: config.crashReports.userId });
+      Sentry.setExtra('builderVersion', config.builderVersion);
+      Sentry.setExtra('appId', config.applicationId);
+      Sentry.setExtra('appVersion', config.version);
+      Sentry.setExtra('versionCode', String(config.buildNumber));
+    },
+    async captureError(error, stackTrace, hint) {
+      Sentry.captureException(
+        withStackTrace(error, stackTrace),
+        hint === undefined ? undefined : { data: hint },
+      );
+      await Sentry.flush(captureFlushBoundMs);
+    },
+    breadcrumbObserver: navigationBreadcrumbObserver,
+  };
+  try {
+    appRunner();
+  } catch (error) {
+    void reporter.captureError(error);
+  }
+  return reporter;
+}
