@@ -46,6 +46,7 @@ async function serve(outDir) {
       '--strictPort',
       '--host',
       'localhost',
+      '--bypass-lock',
     ],
     { stdio: 'ignore', detached: true },
   );

@@ -78,6 +78,7 @@ if (code === 0) {
       '--strictPort',
       '--host',
       'localhost',
+      '--bypass-lock',
     ],
     { stdio: ['ignore', 'ignore', 'inherit'], detached: true },
   );
@@ -90,7 +91,11 @@ if (code === 0) {
       CHROMIUM_PATH: executablePath,
     });
   } finally {
-    process.kill(-preview.pid);
+    try {
+      process.kill(-preview.pid);
+    } catch {
+      // already gone
+    }
   }
 }
 

@@ -14,11 +14,20 @@ import type { Platform } from './platform/platform';
 import { createBrowserPlatform } from './platform/createBrowserPlatform';
 import { createSimulatedPlatform } from './platform/createSimulatedPlatform';
 import { phoneOptionsFromQuery } from './platform/simulated/phoneOptions';
-import { listenerRegistry, pendingTelemetry } from './telemetryStandIns';
+import { getNavigationDispatcher } from './navigation/navigationDispatcher';
+import { startAnalytics } from './telemetry/analytics';
+import { initCrashReporting } from './telemetry/crashReporting';
+import { readAndroidSdkInt } from './telemetry/deviceInformation';
+import { recordingCrashTransport, type RecordedEnvelope } from './telemetry/recordingCrashTransport';
+import { checkReservedKeys } from './telemetry/reservedKeys';
+import { StatsClient } from './telemetry/statsClient';
+import { requestTrackingAuthorization } from './telemetry/trackingAuthorization';
 
 declare global {
   interface Window {
     simulatedPhone?: ReturnType<typeof createSimulatedPlatform>;
+    /** The simulated phone's crash reports, kept instead of sent. */
+    crashReports?: () => readonly RecordedEnvelope[];
   }
 }
 
@@ -42,17 +51,24 @@ function main(): void {
   scope.install(window);
   const tracker = new ActivePlayerTracker(platform.orientation);
   const services: AppServices = { config, platform, errors: scope, tracker };
-  const dispatcher = listenerRegistry;
+  const dispatcher = getNavigationDispatcher();
   const appLovinChannel = new MethodChannel('applovin_max', platform.channels);
   const network = new AppLovinNetwork(appLovinChannel, platform.clock, platform.debugLog, () =>
     appLovinChannel.setMethodCallHandler(async () => null),
   );
-  const telemetry = pendingTelemetry(platform);
+  // The simulated phone keeps its crash reports where tests read them.
+  const crashTransport =
+    import.meta.env.VITE_DEVICE === 'simulated' ? recordingCrashTransport() : undefined;
+  if (crashTransport) window.crashReports = crashTransport.envelopes;
   void runStartup({
     scope,
     developerLog: platform.developerLog,
     dispatcher,
-    initCrashReporting: telemetry.initCrashReporting,
+    initCrashReporting: (appRunner) =>
+      initCrashReporting(
+        { config, debugLog: platform.debugLog, transport: crashTransport?.transport },
+        appRunner,
+      ),
     startAdsAndStatistics: () =>
       startAdsAndStatistics({
         config,
@@ -60,15 +76,28 @@ function main(): void {
         network,
         dispatcher,
         errors: scope,
-        createStatsClient: telemetry.createStatsClient,
-        readAndroidSdkInt: telemetry.readAndroidSdkInt,
-        requestTrackingAuthorization: telemetry.requestTrackingAuthorization,
+        createStatsClient: (interstitials) =>
+          new StatsClient({ settings: config.stats, platform, interstitials }),
+        readAndroidSdkInt: () => readAndroidSdkInt(platform.deviceInfo),
+        requestTrackingAuthorization: () => requestTrackingAuthorization(platform),
       }),
-    startAnalytics: telemetry.startAnalytics,
-    mount({ statsClient }) {
+    startAnalytics: () =>
+      startAnalytics({
+        preferences: platform.preferences,
+        errors: scope,
+        firebaseOptions: DeploymentSettings.firebaseOptions,
+      }),
+    mount({ statsClient }, crashReporter) {
       const root = document.getElementById('root');
       if (!root) throw new Error('The page has no #root element.');
-      createRoot(root).render(<AppRoot services={services} statsClient={statsClient} />);
+      createRoot(root).render(
+        <AppRoot
+          services={services}
+          statsClient={statsClient}
+          observers={crashReporter ? [crashReporter.breadcrumbObserver] : []}
+        />,
+      );
+      checkReservedKeys(config);
     },
   });
 }

@@ -1,44 +1,33 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { useEffect, useMemo, useState } from 'react';
-import { activityByRoute } from './config/activityByRoute';
+import { NavigationRoot } from '../navigation/NavigationRoot';
 import { AppServicesContext, type AppServices } from './appContext';
 import { promptSettingHolder } from './promptSettingHolder';
 import { toMuiTheme } from './theme/toMuiTheme';
+import type { NavigatorObserver } from '../navigation/navigatorObserver';
 
 export interface AppRootProps {
   readonly services: AppServices;
   /** Disposed with the root. */
   readonly statsClient: { dispose(): void };
+  /** Observers of the page stack besides the app's own (crash-report breadcrumbs). */
+  readonly observers: readonly NavigatorObserver[];
 }
 
 /** The root view: provides the app-wide objects and shows the home route. */
 export function AppRoot({ services, statsClient }: AppRootProps) {
-  const { config, platform } = services;
+  const { config } = services;
   useState(() => promptSettingHolder.write(config.ratePrompt));
   useEffect(() => () => statsClient.dispose(), [statsClient]);
   useEffect(() => {
     document.title = config.title;
   }, [config.title]);
   const theme = useMemo(() => toMuiTheme(config.theme), [config.theme]);
-  const home = activityByRoute(config, config.homeRoute)?.activity;
-  const background = home?.backgroundImage;
   return (
     <AppServicesContext.Provider value={services}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
-        <main
-          aria-label={home?.title}
-          style={{
-            position: 'fixed',
-            inset: 0,
-            backgroundColor: theme.palette.background.default,
-            backgroundImage: background
-              ? `url(${platform.assets.url(background.path)})`
-              : undefined,
-            backgroundSize: 'cover',
-            backgroundPosition: 'center',
-          }}
-        />
+        <NavigationRoot />
       </ThemeProvider>
     </AppServicesContext.Provider>
   );

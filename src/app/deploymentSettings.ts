@@ -15,6 +15,8 @@ export interface DeploymentSettings {
   readonly applovinBannerUnitId: string;
   readonly storeBase: string;
   readonly publisherWebLink: string;
+  /** Credentials of a service this build does not start: never log or show them. */
+  readonly reservedKeys: readonly [string, string];
   /** Absent in a build without Firebase settings. */
   readonly firebaseOptions: Readonly<FirebaseOptions> | undefined;
 }
@@ -35,6 +37,8 @@ const developmentDefaults = {
   VITE_APPLOVIN_BANNER_UNIT_ID: 'b2c3d4e5f6071829',
   VITE_STORE_BASE: 'https://play.google.com',
   VITE_PUBLISHER_WEB_LINK: 'https://chimewright.example.com/',
+  VITE_RESERVED_KEY_1: 'DEVK7Q2M9X4R8T1W6Y3P',
+  VITE_RESERVED_KEY_2: 'DEVZ5N0B3V7C2L9H4J8F',
 } as const;
 
 type SettingName = keyof typeof developmentDefaults | 'VITE_FIREBASE_OPTIONS';
@@ -106,6 +110,9 @@ function firebaseOptions(env: Env): Readonly<FirebaseOptions> | undefined {
   return Object.freeze(Object.fromEntries(entries) as FirebaseOptions);
 }
 
+const reservedKey = /^[A-Z0-9]{20}$/;
+const reservedKeyForm = '20 upper-case letters or digits';
+
 const lowerHex = (digits: number) => new RegExp(`^[0-9a-f]{${digits}}$`);
 
 /** Reads and checks the settings; a malformed value throws, naming the setting. */
@@ -147,6 +154,10 @@ export function readDeploymentSettings(env: Env): DeploymentSettings {
     storeBase: origin(env, 'VITE_STORE_BASE'),
     publisherWebLink: webAddress(env, 'VITE_PUBLISHER_WEB_LINK'),
     firebaseOptions: firebaseOptions(env),
+    reservedKeys: [
+      matching(env, 'VITE_RESERVED_KEY_1', reservedKey, reservedKeyForm),
+      matching(env, 'VITE_RESERVED_KEY_2', reservedKey, reservedKeyForm),
+    ] as const,
   });
 }
 

@@ -12,16 +12,16 @@ export interface StartupCrashReporter {
   captureError(error: unknown, stackTrace?: string): Promise<void>;
 }
 
-export interface StartupSteps<S extends StatsClientHandle> {
+export interface StartupSteps<S extends StatsClientHandle, R extends StartupCrashReporter> {
   readonly scope: GuardedScope;
   readonly developerLog: Log;
   readonly dispatcher: NavigationListenerRegistry;
   /** Sets the client up and calls `appRunner` once it is ready. */
-  initCrashReporting(appRunner: () => void): Promise<StartupCrashReporter>;
+  initCrashReporting(appRunner: () => void): Promise<R>;
   startAdsAndStatistics(): Promise<StartedServices<S>>;
   startAnalytics(): Promise<NavigationListener>;
-  /** Mounts the AppRoot; its first frame follows. */
-  mount(services: StartedServices<S>): void;
+  /** Mounts the AppRoot; its first frame follows. Null: crash reports failed to start. */
+  mount(services: StartedServices<S>, crashReporter: R | null): void;
 }
 
 /**
@@ -29,28 +29,29 @@ export interface StartupSteps<S extends StatsClientHandle> {
  * client and the service start (device query, tracking prompt, ad SDK); it does not wait for
  * the crash-report scope, the first ping or analytics.
  */
-export async function runStartup<S extends StatsClientHandle>(
-  steps: StartupSteps<S>,
+export async function runStartup<S extends StatsClientHandle, R extends StartupCrashReporter>(
+  steps: StartupSteps<S, R>,
 ): Promise<void> {
   const { scope } = steps;
-  let reporter: StartupCrashReporter | null = null;
+  let settle!: (reporter: R | null) => void;
+  const initialised = new Promise<R | null>((resolve) => (settle = resolve));
+  let ran = false;
   const appRunner = () => {
+    ran = true;
     scope.run(async () => {
       const services = await steps.startAdsAndStatistics();
       scope.run(() => startAnalytics(steps));
-      steps.mount(services);
+      steps.mount(services, await initialised);
     });
   };
-  let ran = false;
+  let reporter: R | null = null;
   try {
-    reporter = await steps.initCrashReporting(() => {
-      ran = true;
-      appRunner();
-    });
+    reporter = await steps.initCrashReporting(appRunner);
   } catch (error) {
     // Without crash reports the app must still start; the failure is kept for the console.
     console.error(error);
   }
+  settle(reporter);
   if (reporter) {
     const ready = reporter;
     scope.setSink((error, stackTrace) => ready.captureError(error, stackTrace));
@@ -59,7 +60,9 @@ export async function runStartup<S extends StatsClientHandle>(
   if (!ran) appRunner();
 }
 
-async function startAnalytics<S extends StatsClientHandle>(steps: StartupSteps<S>): Promise<void> {
+async function startAnalytics<S extends StatsClientHandle, R extends StartupCrashReporter>(
+  steps: StartupSteps<S, R>,
+): Promise<void> {
   try {
     steps.dispatcher.addListener(await steps.startAnalytics());
   } catch (error) {

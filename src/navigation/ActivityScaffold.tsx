@@ -20,7 +20,7 @@ export function ActivityScaffold({ activity, body }: ActivityScaffoldProps) {
   return (
     <ActivityFrame activity={activity}>
       <ActivityAppBar activity={activity} theme={activityTheme(activity, config)} searchBar={search.bar} />
-      <ContentCrossFade results={search.results} body={body} />
+      <ContentCrossFade results={search.results} body={body} sizing="fill" />
     </ActivityFrame>
   );
 }

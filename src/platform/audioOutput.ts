@@ -2,6 +2,8 @@ import type { Registration } from './registration';
 
 export type AudioOutputEvent =
   | { readonly type: 'loaded'; readonly durationMs: number | null }
+  /** A better estimate of the length, as decoding goes on. */
+  | { readonly type: 'durationChanged'; readonly durationMs: number | null }
   | { readonly type: 'playing' }
   /** Paused by something other than the end of the sound (the system, another app). */
   | { readonly type: 'paused' }

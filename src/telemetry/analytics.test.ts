@@ -25,8 +25,11 @@ function fakeFirebase() {
 }
 
 const kinds = (listeners: readonly unknown[]) =>
-  listeners.map((listener) =>
-    [InterstitialManager, BannerManager, AnalyticsTracker].find((kind) => listener instanceof kind)?.name,
+  listeners.map(
+    (listener) =>
+      [InterstitialManager, BannerManager, AnalyticsTracker].find(
+        (kind) => listener instanceof kind,
+      )?.name,
   );
 
 beforeEach(() => {
@@ -41,17 +44,24 @@ describe('analytics at start-up', () => {
   it.each([
     ['absent', {}, true],
     ['false', { FIREBASE_ANALYTICS_ENABLED: false }, false],
-  ])('registers the tracker after the ad managers with the switch %s', async (_name, preferences, enabled) => {
-    const firebase = fakeFirebase();
-    const run = runFullStartup({ preferences, firebase: firebase.load });
-    await vi.waitFor(() => expect(run.listeners).toHaveLength(3));
-    expect(kinds(run.listeners)).toEqual(['InterstitialManager', 'BannerManager', 'AnalyticsTracker']);
-    const tracker = run.listeners[2] as AnalyticsTracker;
-    await tracker.switchRead;
-    expect(tracker.analyticsEnabled).toBe(enabled);
-    expect(await tracker.interceptOpen({} as ActivityConfig, () => {})).toBe(false);
-    expect(firebase.initialisedWith).toEqual([undefined]);
-  });
+  ])(
+    'registers the tracker after the ad managers with the switch %s',
+    async (_name, preferences, enabled) => {
+      const firebase = fakeFirebase();
+      const run = runFullStartup({ preferences, firebase: firebase.load });
+      await vi.waitFor(() => expect(run.listeners).toHaveLength(3));
+      expect(kinds(run.listeners)).toEqual([
+        'InterstitialManager',
+        'BannerManager',
+        'AnalyticsTracker',
+      ]);
+      const tracker = run.listeners[2] as AnalyticsTracker;
+      await tracker.switchRead;
+      expect(tracker.analyticsEnabled).toBe(enabled);
+      expect(await tracker.interceptOpen({} as ActivityConfig, () => {})).toBe(false);
+      expect(firebase.initialisedWith).toEqual([undefined]);
+    },
+  );
 
   it('mounts the root without waiting for Firebase', async () => {
     const run = runFullStartup({ firebase: () => new Promise(() => {}) });

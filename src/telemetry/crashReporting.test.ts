@@ -70,7 +70,10 @@ describe('crash reports', () => {
 
   it('sets the DSN, release, hook and sample rate 0.1 and leaves the rest to the SDK', async () => {
     const recorder = recordingCrashTransport();
-    await initCrashReporting({ config, debugLog: new RecordingLog(), transport: recorder.transport }, () => {});
+    await initCrashReporting(
+      { config, debugLog: new RecordingLog(), transport: recorder.transport },
+      () => {},
+    );
     const options = Sentry.getClient()?.getOptions();
     expect(options?.dsn).toBe(config.crashReports.dsn);
     expect(options?.release).toBe(`${config.applicationId}+4.0+1125@2.41.2`);
@@ -111,14 +114,18 @@ describe('crash reports', () => {
   it('records debug-log lines and screen changes as breadcrumbs', async () => {
     const run = await start();
     run.debugLog.write('Ping url -> https://stats.example.com/v3/ping/?_v=3');
-    run.reporter.breadcrumbObserver.didPush({ name: '/audio_player' }, { name: '/' });
-    run.reporter.breadcrumbObserver.didPop({ name: '/audio_player' }, { name: '/' });
+    const home = { id: 1, name: '/' };
+    const player = { id: 2, name: '/audio_player' };
+    run.reporter.breadcrumbObserver.didPush(home, undefined);
+    run.reporter.breadcrumbObserver.didPush(player, home);
+    run.reporter.breadcrumbObserver.didPop(player, home);
     await run.reporter.captureError(new Error('after navigation'));
     const crumbs = run.events()[0]?.breadcrumbs ?? [];
     expect(run.debugLog.lines()).toEqual(['Ping url -> https://stats.example.com/v3/ping/?_v=3']);
     expect(crumbs).toEqual(
       expect.arrayContaining([
         expect.objectContaining({ category: 'console', message: run.debugLog.lines()[0] }),
+        expect.objectContaining({ category: 'navigation', data: { state: 'didPush', to: '/' } }),
         expect.objectContaining({
           category: 'navigation',
           data: { state: 'didPush', from: '/', to: '/audio_player' },

@@ -3,10 +3,8 @@ import type { BrowserOptions } from '@sentry/browser';
 import type { AppConfig } from '../app/config/appConfig';
 import type { Log } from '../platform/log';
 import { tagActivity } from './activityTag';
-import {
-  navigationBreadcrumbObserver,
-  type NavigationBreadcrumbObserver,
-} from './navigationBreadcrumbs';
+import type { NavigatorObserver } from '../navigation/navigatorObserver';
+import { navigationBreadcrumbObserver } from './navigationBreadcrumbs';
 
 export interface CrashReportingOptions {
   readonly config: AppConfig;
@@ -23,14 +21,14 @@ export interface CrashReporter {
   /** Captures an escaped error with its stack trace; a text hint tags the report "activity". */
   captureError(error: unknown, stackTrace?: string, hint?: string): Promise<void>;
   /** The navigator observer that records screen changes. */
-  readonly breadcrumbObserver: NavigationBreadcrumbObserver;
+  readonly breadcrumbObserver: NavigatorObserver;
 }
 
 const sampleRate = 0.1;
 // How long a capture waits for its report to be handed to the transport.
 const captureFlushBoundMs = 2000;
 
-export function releaseOf(config: AppConfig): string {
+function releaseOf(config: AppConfig): string {
   return `${config.applicationId}+${config.version}+${config.buildNumber}@${config.builderVersion}`;
 }
 

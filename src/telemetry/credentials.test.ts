@@ -53,7 +53,9 @@ it.each(['android', 'ios'] as const)(
       expect(texts.filter((text) => text.includes(credential))).toEqual([]);
     }
     // The DSN's public key addresses the service in the envelope header; no report carries it.
-    const payloads = envelopes.flatMap((envelope) => envelope.items.map((item) => JSON.stringify(item)));
+    const payloads = envelopes.flatMap((envelope) =>
+      envelope.items.map((item) => JSON.stringify(item)),
+    );
     const publicKey = dsnPublicKey(run.config.crashReports.dsn);
     expect(payloads.filter((payload) => payload.includes(publicKey))).toEqual([]);
   },

@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- a test fixture: it builds the simulated phone as tests do */
 import { AppLovinNetwork } from '../ads/appLovinNetwork';
 import { startAdsAndStatistics, type StartedServices } from '../ads/startAdsAndStatistics';
 import type { AppConfig } from '../app/config/appConfig';
@@ -47,7 +48,9 @@ export function runFullStartup(options: FullStartupOptions = {}) {
   const crashReports = recordingCrashTransport();
   const scope = new GuardedScope();
   const listeners: NavigationListener[] = [];
-  const dispatcher = { addListener: (listener: NavigationListener) => void listeners.push(listener) };
+  const dispatcher = {
+    addListener: (listener: NavigationListener) => void listeners.push(listener),
+  };
   const appLovin = new MethodChannel('applovin_max', platform.channels);
   const network = new AppLovinNetwork(appLovin, platform.clock, platform.debugLog, () =>
     appLovin.setMethodCallHandler(async () => null),

@@ -1,21 +1,10 @@
 import { addBreadcrumb } from '@sentry/browser';
-
-/** What the breadcrumb observer reads of a navigator page. */
-export interface ObservedRoute {
-  readonly name: string | null;
-}
-
-/** The navigator's observer calls, as the breadcrumb observer receives them. */
-export interface NavigationBreadcrumbObserver {
-  didPush(route: ObservedRoute, previousRoute: ObservedRoute | null): void;
-  didPop(route: ObservedRoute, previousRoute: ObservedRoute | null): void;
-  didReplace(newRoute: ObservedRoute | null, oldRoute: ObservedRoute | null): void;
-}
+import type { NavigatorObserver, PageRoute } from '../navigation/navigatorObserver';
 
 function recordScreenChange(
-  state: 'didPush' | 'didPop' | 'didReplace',
-  from: ObservedRoute | null,
-  to: ObservedRoute | null,
+  state: 'didPush' | 'didPop',
+  from: PageRoute | undefined,
+  to: PageRoute | undefined,
 ): void {
   addBreadcrumb({
     type: 'navigation',
@@ -25,8 +14,7 @@ function recordScreenChange(
 }
 
 /** Records every screen change as a navigation breadcrumb of the crash reports. */
-export const navigationBreadcrumbObserver: NavigationBreadcrumbObserver = {
+export const navigationBreadcrumbObserver: NavigatorObserver = {
   didPush: (route, previousRoute) => recordScreenChange('didPush', previousRoute, route),
   didPop: (route, previousRoute) => recordScreenChange('didPop', route, previousRoute),
-  didReplace: (newRoute, oldRoute) => recordScreenChange('didReplace', oldRoute, newRoute),
 };

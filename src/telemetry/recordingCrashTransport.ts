@@ -33,7 +33,9 @@ export function recordingCrashTransport() {
   const envelopes: RecordedEnvelope[] = [];
   const transport: NonNullable<BrowserOptions['transport']> = (options) =>
     createTransport(options, async ({ body }) => {
-      envelopes.push(parseEnvelope(typeof body === 'string' ? body : new TextDecoder().decode(body)));
+      envelopes.push(
+        parseEnvelope(typeof body === 'string' ? body : new TextDecoder().decode(body)),
+      );
       return { statusCode: 200 };
     });
   return {

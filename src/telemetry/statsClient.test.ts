@@ -26,7 +26,8 @@ function startClient(http = new ScriptedHttpClient()) {
   return { client, http, lifecycle, interstitials, splashDelays, pings, log: platform.debugLog };
 }
 
-const flags = (url: URL | undefined) => `l=${url?.searchParams.get('l')} f=${url?.searchParams.get('f')}`;
+const flags = (url: URL | undefined) =>
+  `l=${url?.searchParams.get('l')} f=${url?.searchParams.get('f')}`;
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -231,7 +232,9 @@ describe('impression reports', () => {
 
   it('logs a failed report and does not repeat it', async () => {
     const http = new ScriptedHttpClient((url) =>
-      url.includes('/v3/event/') ? Promise.reject(new TypeError('Failed to fetch')) : httpAnswer('{}'),
+      url.includes('/v3/event/')
+        ? Promise.reject(new TypeError('Failed to fetch'))
+        : httpAnswer('{}'),
     );
     const run = startClient(http);
     await vi.advanceTimersByTimeAsync(0);

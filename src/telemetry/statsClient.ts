@@ -121,11 +121,13 @@ export class StatsClient extends StateContainer<StatsSwitches> {
     const isEnabled = optionalBoolean(answer, 'isEnabled');
     if (isEnabled !== undefined) this.publish({ isEnabled });
     const interstitialDelay = optionalInteger(answer, 'interstitialDelay');
-    if (interstitialDelay !== undefined) this.options.interstitials.minIntervalMs = interstitialDelay;
+    if (interstitialDelay !== undefined)
+      this.options.interstitials.minIntervalMs = interstitialDelay;
     const min = optionalInteger(answer, 'splashDelayMin');
     const max = optionalInteger(answer, 'splashDelayMax');
     if (min === undefined || max === undefined) return;
-    if (max < min) throw new RangeError('The ping answer\'s "splashDelayMax" is below "splashDelayMin".');
+    if (max < min)
+      throw new RangeError('The ping answer\'s "splashDelayMax" is below "splashDelayMin".');
     this.splashDelaySubject.next(min + this.options.platform.random.nextInt(max - min + 1));
   }
 

@@ -41,11 +41,14 @@ describe('requestTrackingAuthorization', () => {
     await expect(requestTrackingAuthorization({ kind: 'ios', ...bridge })).rejects.toThrow(message);
   });
 
-  it.each<PlatformKind>(['android', 'other'])('answers notSupported on %s and asks nothing', async (kind) => {
-    const bridge = bridgeAnswering(3);
-    await expect(requestTrackingAuthorization({ kind, ...bridge })).resolves.toBe('notSupported');
-    expect(bridge.calls).toEqual([]);
-  });
+  it.each<PlatformKind>(['android', 'other'])(
+    'answers notSupported on %s and asks nothing',
+    async (kind) => {
+      const bridge = bridgeAnswering(3);
+      await expect(requestTrackingAuthorization({ kind, ...bridge })).resolves.toBe('notSupported');
+      expect(bridge.calls).toEqual([]);
+    },
+  );
 
   it.each([
     ['platform=ios&tracking=denied', 'denied'],

@@ -25,9 +25,12 @@ export async function requestTrackingAuthorization(
   const bridge = new MethodChannel(trackingBridgeChannel, platform.channels);
   const answer = await bridge.invokeMethod('requestTrackingAuthorization');
   if (answer === null) throw new Error('The tracking bridge gave no answer.');
-  const status = typeof answer === 'number' && Number.isInteger(answer) ? trackingStatuses[answer] : undefined;
+  const status =
+    typeof answer === 'number' && Number.isInteger(answer) ? trackingStatuses[answer] : undefined;
   if (status === undefined) {
-    throw new RangeError(`The tracking bridge answered ${JSON.stringify(answer)}, no tracking status.`);
+    throw new RangeError(
+      `The tracking bridge answered ${JSON.stringify(answer)}, no tracking status.`,
+    );
   }
   return status;
 }

@@ -26,4 +26,6 @@ export interface AppConfig {
   readonly stats: StatsSettings;
   readonly crashReports: CrashReportSettings;
   readonly ratePrompt: RatePromptSettings;
+  /** Credentials of a service this build does not start: never log or show them. */
+  readonly reservedKeys: readonly [string, string];
 }

@@ -368,6 +368,7 @@ export function buildAppConfig(settings: DeploymentSettings): AppConfig {
       enabled: true,
     },
     crashReports: { userId: settings.sentryUserId, dsn: settings.sentryDsn },
+    reservedKeys: settings.reservedKeys,
     ratePrompt: {
       enabled: false,
       minDays: 0,

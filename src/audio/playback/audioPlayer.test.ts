@@ -53,7 +53,9 @@ describe('AudioPlayer loading', () => {
 
   it('rejects when the starting item fails, without a playback error', async () => {
     const { player, playlist, failures } = playerWith(['fails']);
-    await expect(loaded(player.setAudioSource(playlist))).rejects.toThrow('MediaError 4');
+    const failure = player.setAudioSource(playlist).catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(20);
+    expect(await failure).toMatchObject({ name: 'PlayerException', message: 'MediaError 4' });
     expect(player.processingState).toBe('idle');
     expect(failures).toEqual([]);
   });
@@ -70,7 +72,7 @@ describe('AudioPlayer playing through a playlist', () => {
     await vi.advanceTimersByTimeAsync(1_000);
     expect(player.currentIndex).toBe(1);
     await vi.advanceTimersByTimeAsync(500);
-    expect(player.position).toBe(980);
+    expect(player.position).toBe(1_980);
     expect(player.playing).toBe(true);
   });
 

@@ -380,6 +380,13 @@ export class AudioPlayer {
       case 'loaded':
         this.pendingLoad?.resolve(event.durationMs);
         break;
+      case 'durationChanged':
+        if (this.sourceLoaded && event.durationMs !== this.durationValue) {
+          this.durationValue = event.durationMs;
+          this.durationSubject.next(event.durationMs);
+          this.notify();
+        }
+        break;
       case 'error':
         if (this.pendingLoad) this.pendingLoad.reject(new PlayerException(event.message));
         else if (this.sourceLoaded) this.fail(new PlayerException(event.message));

@@ -2,7 +2,7 @@ import type { ActivityConfig } from '../../app/config/activityConfig';
 import type { AppTheme } from '../../app/theme/appTheme';
 import { textStyleCss } from '../../app/theme/textStyleCss';
 import { useDrawerControl } from '../drawer/drawerControl';
-import { MaterialIcons } from '../icons/materialIcons';
+import { FrameIcons, frameIcon, materialIcon } from '../icons/materialIcons';
 import { useNavigation, usePage } from '../navigationScope';
 import { appBarLayout } from './appBarLayout';
 import { BarIconButton } from './BarIconButton';
@@ -40,7 +40,7 @@ export function AppBarRow({ activity, theme }: AppBarRowProps) {
         <div style={{ width: toolbarHeight, display: 'flex', justifyContent: 'center', flex: 'none' }}>
           {layout.leading === 'back' ? (
             <BarIconButton
-              icon={MaterialIcons.arrowBack}
+              icon={frameIcon(FrameIcons.arrowBack)}
               label="Back"
               tooltip="Back"
               iconStyle={leadingIcons}
@@ -50,7 +50,7 @@ export function AppBarRow({ activity, theme }: AppBarRowProps) {
             />
           ) : (
             <BarIconButton
-              icon={MaterialIcons.menu}
+              icon={frameIcon(FrameIcons.menu)}
               label="Open navigation menu"
               tooltip="Open navigation menu"
               iconStyle={leadingIcons}
@@ -79,7 +79,7 @@ export function AppBarRow({ activity, theme }: AppBarRowProps) {
         {layout.buttons.map((action) => (
           <BarIconButton
             key={action.text}
-            icon={action.icon}
+            icon={materialIcon(action.icon)}
             label={action.tooltip ?? action.text}
             tooltip={action.tooltip}
             iconStyle={actionIcons}

@@ -1,12 +1,11 @@
 import { IconButton, Tooltip } from '@mui/material';
 import type { MouseEvent } from 'react';
-import { materialIconCss } from '../../app/theme/iconFonts';
+import type { IconFontCss } from '../../app/theme/iconFonts';
 import type { IconStyle } from '../../app/theme/iconStyle';
 import { GlyphIcon } from '../icons/GlyphIcon';
 
 export interface BarIconButtonProps {
-  /** Material Icons code point. */
-  readonly icon: number;
+  readonly icon: IconFontCss;
   /** The accessible name. */
   readonly label: string;
   readonly tooltip: string | undefined;
@@ -22,7 +21,7 @@ export function BarIconButton({ icon, label, tooltip, iconStyle, onTap }: BarIco
       onClick={onTap}
       sx={{ p: '8px', minWidth: 48, minHeight: 48, color: 'inherit' }}
     >
-      <GlyphIcon font={materialIconCss(icon)} style={iconStyle} />
+      <GlyphIcon font={icon} style={iconStyle} />
     </IconButton>
   );
   return tooltip ? (

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import type { IconStyle } from '../../app/theme/iconStyle';
 import { useContainerState } from '../../app/state/useContainerState';
 import type { AppBarAction } from '../appBarAction';
-import { MaterialIcons } from '../icons/materialIcons';
+import { FrameIcons, frameIcon } from '../icons/materialIcons';
 import type { PageRoute } from '../navigatorObserver';
 import { useNavigation } from '../navigationScope';
 import { BarIconButton } from './BarIconButton';
@@ -32,7 +32,7 @@ export function OverflowMenu({ actions, iconStyle }: { readonly actions: readonl
   return (
     <>
       <BarIconButton
-        icon={MaterialIcons.moreVert}
+        icon={frameIcon(FrameIcons.moreVert)}
         label="Show menu"
         tooltip="Show menu"
         iconStyle={iconStyle}

@@ -4,11 +4,11 @@ import type { DrawerConfig } from '../../app/config/drawerConfig';
 import type { TextStyleConfig } from '../../app/config/textStyleConfig';
 import { useAppConfig } from '../../app/appContext';
 import { argbToCss, withOpacity } from '../../app/theme/colour';
-import { iconFontCss, materialIconCss } from '../../app/theme/iconFonts';
+import { iconFontCss } from '../../app/theme/iconFonts';
 import type { IconStyle } from '../../app/theme/iconStyle';
 import { textStyleCss } from '../../app/theme/textStyleCss';
 import { GlyphIcon } from '../icons/GlyphIcon';
-import { MaterialIcons } from '../icons/materialIcons';
+import { MaterialIcons, materialIcon } from '../icons/materialIcons';
 import { muiThemeOf } from '../muiThemeOf';
 import { useNavigation } from '../navigationScope';
 import { DrawerDividerLine } from './DrawerDividerLine';
@@ -131,7 +131,7 @@ function AboutRow({ iconStyle }: { readonly iconStyle: IconStyle }) {
   return (
     <div role="list" style={{ flex: 'none', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
       <DrawerRow
-        icon={<GlyphIcon font={materialIconCss(MaterialIcons.info)} style={iconStyle} />}
+        icon={<GlyphIcon font={materialIcon(MaterialIcons.info)} style={iconStyle} />}
         text="About"
         iconStyle={iconStyle}
         onTap={() => {

@@ -1,8 +1,39 @@
-/** Material Icons code points the frame draws. */
+import type { IconFontCss } from '../../app/theme/iconFonts';
+
+/** Material icons the configuration and the screens name, by their code points. */
 export const MaterialIcons = {
   search: 0xe567,
   info: 0xe33d,
+} as const;
+
+// The bundled Material Icons web font numbers its glyphs differently from the icon set the
+// configuration's code points come from; this table draws each named icon with its web glyph.
+const webFontCodePoints: ReadonlyMap<number, number> = new Map([
+  [MaterialIcons.search, 0xe8b6],
+  [MaterialIcons.info, 0xe88e],
+]);
+
+/** The frame's own icons, in the web font's numbering. */
+export const FrameIcons = {
   arrowBack: 0xe5c4,
   menu: 0xe5d2,
   moreVert: 0xe5d4,
 } as const;
+
+function materialFont(webCodePoint: number): IconFontCss {
+  return {
+    fontFamily: '"Material Icons"',
+    fontWeight: 400,
+    glyph: String.fromCodePoint(webCodePoint),
+  };
+}
+
+/** How to draw a Material icon of the configuration (an app-bar action's icon). */
+export function materialIcon(codePoint: number): IconFontCss {
+  return materialFont(webFontCodePoints.get(codePoint) ?? codePoint);
+}
+
+/** How to draw one of the frame's own icons. */
+export function frameIcon(webCodePoint: (typeof FrameIcons)[keyof typeof FrameIcons]): IconFontCss {
+  return materialFont(webCodePoint);
+}

@@ -15,6 +15,11 @@ function htmlAudioOutput(assets: AssetStore): AudioOutput {
   element.addEventListener('loadedmetadata', () =>
     emit({ type: 'loaded', durationMs: finiteMs(element.duration) }),
   );
+  element.addEventListener('durationchange', () => {
+    if (element.readyState >= HTMLMediaElement.HAVE_METADATA) {
+      emit({ type: 'durationChanged', durationMs: finiteMs(element.duration) });
+    }
+  });
   element.addEventListener('playing', () => emit({ type: 'playing' }));
   // A natural end fires `pause` too; only `ended` stands for it.
   element.addEventListener('pause', () => {

@@ -1,7 +1,12 @@
 import { MissingPluginError, type ChannelRegistry } from '../methodChannel';
 
 /** What the simulated user answers to the tracking prompt. */
-export const trackingPromptAnswers = ['notDetermined', 'restricted', 'denied', 'authorized'] as const;
+export const trackingPromptAnswers = [
+  'notDetermined',
+  'restricted',
+  'denied',
+  'authorized',
+] as const;
 
 export type TrackingPromptAnswer = (typeof trackingPromptAnswers)[number];
 

@@ -1,0 +1,165 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type AppDriver } from './harness';
+
+const mainDashboardRoute = '/dashboard_1631103770_52a32dba48';
+const cardTitles = [
+  'Revelhorn Sounds',
+  'Bleatpipe Ringtones',
+  'Honkbox Classic',
+  'Foghorn Alarms',
+  'More Apps',
+  'Privacy Policy',
+];
+const portrait = ['portraitUp', 'portraitDown'];
+const allFour = ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'];
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+const cover = (page: Page) => page.getByRole('button', { name: 'cover' });
+const dashboardTitle = (page: Page) =>
+  page.getByRole('heading', { level: 1, name: 'Revelhorn Sounds HD' });
+const card = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
+const launches = (app: AppDriver) =>
+  app.phone((phone) => phone.urlLauncher.launches.map(({ url, app }) => ({ url, app })));
+const allowedOrientations = (app: AppDriver) => app.phone((phone) => phone.orientation.allowed);
+
+async function openDashboard(app: AppDriver, page: Page) {
+  await app.open();
+  await expect(cover(page)).toBeVisible();
+  await cover(page).click();
+  await expect(dashboardTitle(page)).toBeVisible();
+}
+
+test.describe('portrait, 412 × 915', () => {
+  test('from the cover through the dashboard, its cards and the about page, and back out', async ({
+    app,
+    page,
+  }) => {
+    await app.open();
+    await expect(cover(page)).toBeVisible();
+    await shot(page, 'splash-cover');
+
+    await cover(page).click();
+    await expect(dashboardTitle(page)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Search' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'About' })).toBeVisible();
+    const grid = page.locator(`[data-route="${mainDashboardRoute}"]`).getByRole('list');
+    const cells = grid.getByRole('listitem');
+    await expect(cells).toHaveCount(cardTitles.length);
+    for (const [index, title] of cardTitles.entries()) {
+      await expect(cells.nth(index).getByRole('button')).toHaveAccessibleName(title);
+    }
+    // Each card spans both columns of square cells: the full width, half as tall.
+    const firstCell = () => cells.first().boundingBox();
+    await expect.poll(async () => (await firstCell())?.width).toBeCloseTo(412, 0);
+    expect((await firstCell())?.height).toBeCloseTo(206, 0);
+    await shot(page, 'dashboard');
+
+    // The header scrolls away with the grid.
+    await page.mouse.move(206, 500);
+    await page.mouse.wheel(0, 400);
+    await expect
+      .poll(async () => (await dashboardTitle(page).boundingBox())?.y ?? 0)
+      .toBeLessThan(0);
+    await shot(page, 'dashboard-scrolled');
+
+    // A link card hands its store address to the phone; the dashboard stays.
+    await card(page, 'More Apps').click();
+    await expect.poll(() => launches(app)).toEqual([
+      { url: expect.stringContaining('/store/apps/dev?id='), app: 'store' },
+    ]);
+    await expect(card(page, 'More Apps')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+
+    await page.mouse.wheel(0, -2000);
+    await page.getByRole('button', { name: 'About' }).click();
+    await expect(page.getByRole('heading', { level: 1, name: 'About' })).toBeVisible();
+    await expect(page.getByText('VERSION 2.41.2 / 4.0', { exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { level: 2, name: 'Revelhorn Sounds HD' })).toBeVisible();
+    await expect(page.getByText('Chimewright', { exact: true })).toBeVisible();
+    await expect(page.getByText(/^We are Chimewright/)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'About' })).toHaveCount(0);
+    await shot(page, 'about');
+    await page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click();
+    await expect
+      .poll(async () => (await launches(app)).at(-1))
+      .toEqual({ url: expect.stringMatching(/^https?:\/\//), app: 'browser' });
+    await expect(page.getByText('VERSION 2.41.2 / 4.0')).toBeVisible();
+
+    // The app bar's back, then the browser's back, one page at a time.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(dashboardTitle(page)).toBeVisible();
+    await page.goBack();
+    await expect(cover(page)).toBeVisible();
+    await expect(dashboardTitle(page)).toHaveCount(0);
+
+    // The cover opens the dashboard again; back on the cover leaves the app.
+    await cover(page).click();
+    await expect(dashboardTitle(page)).toBeVisible();
+    await page.goBack();
+    await expect(cover(page)).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
+  test('the player and page cards open their activity frames; a player route keeps portrait', async ({
+    app,
+    page,
+  }) => {
+    await openDashboard(app, page);
+    expect(await allowedOrientations(app)).toEqual(allFour);
+
+    await card(page, 'Revelhorn Sounds').click();
+    await expect(page.getByRole('heading', { level: 1, name: 'Revelhorn Sounds', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+    await expect.poll(() => allowedOrientations(app)).toEqual(portrait);
+    await shot(page, 'player-frame');
+
+    await page.goBack();
+    await expect(dashboardTitle(page)).toBeVisible();
+    await expect.poll(() => allowedOrientations(app)).toEqual(allFour);
+
+    await card(page, 'Privacy Policy').click();
+    await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'About' })).toBeVisible();
+    // The page's bar has no title.
+    await expect(page.getByRole('heading', { level: 1 })).toHaveCount(0);
+    await shot(page, 'page-frame');
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(dashboardTitle(page)).toBeVisible();
+  });
+});
+
+test.describe('landscape, 915 × 412', () => {
+  test.use({ viewport: { width: 915, height: 412 } });
+
+  test('the cover scrolls over its picture and opens the dashboard, which rotates', async ({
+    app,
+    page,
+  }) => {
+    await app.open();
+    await expect(cover(page)).toBeVisible();
+    const coverBox = await cover(page).boundingBox();
+    // The tap target is 2.5 screen widths tall, far taller than the screen.
+    expect(coverBox?.height).toBeCloseTo(915 * 2.5, 0);
+    await shot(page, 'splash-cover-landscape');
+
+    await page.mouse.move(457, 206);
+    await page.mouse.wheel(0, 600);
+    await expect.poll(async () => (await cover(page).boundingBox())?.y ?? 0).toBeLessThan(-500);
+    await shot(page, 'splash-cover-landscape-scrolled');
+
+    await page.mouse.click(457, 206);
+    await expect(dashboardTitle(page)).toBeVisible();
+    await expect
+      .poll(async () => (await card(page, 'Revelhorn Sounds').boundingBox())?.width)
+      .toBeCloseTo(915, 0);
+    await shot(page, 'dashboard-landscape');
+
+    await card(page, 'Revelhorn Sounds').click();
+    await expect.poll(() => allowedOrientations(app)).toEqual(portrait);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => allowedOrientations(app)).toEqual(allFour);
+  });
+});

@@ -1,0 +1,60 @@
+import type { ErrorReporter } from '../app/guardedScope';
+import type { Log } from '../platform/log';
+import type { Platform } from '../platform/platform';
+import type { ActivePlayerTracker } from './activePlayerTracker';
+import { ArtworkReader } from './artwork/artworkReader';
+import { BackgroundArtUpdater } from './artwork/backgroundArtUpdater';
+import { DefaultArt } from './artwork/defaultArt';
+import type { PictureExtractor } from './artwork/pictureExtractor';
+import { workerPictureExtractor } from './artwork/workerPictureExtractor';
+import { AudioHandlerSlot } from './audioHandlerSlot';
+import type { MediaItem } from './mediaItem';
+import { AudioPlayer } from './playback/audioPlayer';
+import { PlayerAudioHandler } from './playerAudioHandler';
+import { AudioService } from './service/audioService';
+import { playerAudioServiceSettings, type AudioServiceSettings } from './service/audioServiceSettings';
+import type { TrackSource } from './trackModel';
+import { TrackLoader } from './trackLoader';
+
+/** The process-wide parts of the audio player that every player screen shares. */
+export interface AudioEngine {
+  readonly tracker: ActivePlayerTracker;
+  readonly slot: AudioHandlerSlot;
+  readonly audioService: AudioService;
+  readonly settings: AudioServiceSettings;
+  readonly trackLoader: { load(source: TrackSource): Promise<MediaItem[]> };
+  readonly artUpdater: BackgroundArtUpdater;
+  readonly createHandler: (initialIndex: number, queue: readonly MediaItem[]) => PlayerAudioHandler;
+  readonly debugLog: Log;
+  readonly errors: ErrorReporter;
+}
+
+export interface AudioEngineOptions {
+  readonly tracker: ActivePlayerTracker;
+  readonly errors: ErrorReporter;
+  /** The notification channel's id. */
+  readonly applicationId: string;
+  readonly extractPictures?: PictureExtractor;
+}
+
+/** Built once at start; the handler in its slot outlives every screen. */
+export function createAudioEngine(platform: Platform, options: AudioEngineOptions): AudioEngine {
+  const { tracker, errors } = options;
+  const { assets, paths, fileSystem, clock } = platform;
+  const slot = new AudioHandlerSlot();
+  const createPlayer = () => new AudioPlayer({ outputs: platform.audioOutputs, random: platform.random });
+  const artwork = new ArtworkReader(assets, options.extractPictures ?? workerPictureExtractor());
+  const defaultArt = new DefaultArt({ assets, paths, fileSystem, slot });
+  return {
+    tracker,
+    slot,
+    audioService: new AudioService(platform.mediaSession, errors),
+    settings: playerAudioServiceSettings(options.applicationId),
+    trackLoader: new TrackLoader({ createProbe: createPlayer, artwork, paths, fileSystem }),
+    artUpdater: new BackgroundArtUpdater({ clock, artwork, defaultArt, paths, fileSystem, slot, errors }),
+    createHandler: (initialIndex, initialQueue) =>
+      new PlayerAudioHandler({ tracker, initialIndex, initialQueue, createPlayer, errors }),
+    debugLog: platform.debugLog,
+    errors,
+  };
+}

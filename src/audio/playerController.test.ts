@@ -1,0 +1,223 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeAudioOutputs } from '../platform/simulated/fakeAudioOutputs';
+import { MemoryAssetStore } from '../platform/simulated/memoryAssetStore';
+import { PhoneMediaNotification } from '../platform/simulated/phoneMediaNotification';
+import { createTestPlatform } from '../platform/simulated/testPlatform';
+import type { AudioEngine } from './audioEngine';
+import { audioTestbed, soundAssets, trackId, trackList, trackTitle } from './audioTestbed';
+import { PlayerController } from './playerController';
+import { playerStateEquals, type PlayerState } from './playerState';
+import { ConnectionFailure, NetworkRequestFailure } from './trackLoadFailures';
+
+const route = '/audioplayer_1';
+
+function setup({ count = 3, durationMs = 4_000 } = {}) {
+  const assets = new MemoryAssetStore(soundAssets(count));
+  const notification = new PhoneMediaNotification();
+  const { platform } = createTestPlatform({ assets, mediaSession: notification });
+  const outputs = new FakeAudioOutputs(
+    platform.clock,
+    Object.fromEntries(Array.from({ length: count }, (_, n) => [trackId(n), { durationMs }])),
+  );
+  const bed = audioTestbed({ ...platform, audioOutputs: outputs });
+  const open = (engine: AudioEngine = bed.engine) =>
+    PlayerController.create({ route, tracks: trackList(count) }, engine);
+  return { ...bed, platform, outputs, notification, open };
+}
+
+/** Lets loading, probes and handler starts finish. */
+const settle = () => vi.advanceTimersByTimeAsync(200);
+
+/** A command that loads a track, run to its end in fake time. */
+async function settled(command: Promise<void> | undefined): Promise<void> {
+  await settle();
+  await command;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('PlayerController opening', () => {
+  it('loads the tracks and starts a playback at track 1 without playing', async () => {
+    const { open, engine } = setup();
+    const controller = open();
+    expect(controller.state.tracksStatus).toBe('tracksLoading');
+    await settle();
+    expect(controller.state).toMatchObject({
+      tracksStatus: 'tracksLoaded',
+      isActive: true,
+      playing: false,
+      currentIndex: 0,
+      selectedIndex: 0,
+      processingState: 'ready',
+      duration: 4_000,
+      speed: 1,
+    });
+    expect(controller.state.currentItem?.id).toBe(trackId(0));
+    expect(controller.state.queue.map((item) => item.title)).toEqual([0, 1, 2].map(trackTitle));
+    expect(engine.tracker.activePlayerId).toBe(route);
+  });
+
+  it('ends a playback still running and starts again at track 1, not playing', async () => {
+    const { open, engine, outputs } = setup();
+    const first = open();
+    await settle();
+    first.play();
+    await settled(engine.slot.handler?.skipToQueueItem(2));
+    const running = engine.slot.handler;
+    first.close();
+
+    const second = open();
+    await settle();
+    expect(outputs.outputs.filter((output) => output.isPlaying)).toEqual([]);
+    expect(engine.slot.handler).not.toBe(running);
+    expect(running?.playbackState.value.processingState).toBe('idle');
+    expect(second.state).toMatchObject({ currentIndex: 0, playing: false, isActive: true });
+  });
+
+  it('publishes no state equal to the one before it', async () => {
+    const { open } = setup();
+    const controller = open();
+    const states: PlayerState[] = [];
+    controller.state$.subscribe((state) => states.push(state));
+    await settle();
+    controller.play();
+    await vi.advanceTimersByTimeAsync(2_000);
+    controller.selectTrack(0);
+    await controller.pause();
+    states.slice(1).forEach((state, i) => expect(playerStateEquals(state, states[i] as PlayerState)).toBe(false));
+    expect(states.length).toBeGreaterThan(5);
+  });
+});
+
+describe('PlayerController track loading failures', () => {
+  it('publishes tracksEmpty with its texts for an empty list', async () => {
+    const { engine } = setup();
+    const controller = PlayerController.create({ route, tracks: trackList(0) }, engine);
+    await settle();
+    expect(controller.state).toMatchObject({
+      tracksStatus: 'tracksEmpty',
+      error: {
+        title: 'No audio tracks found',
+        message: 'No audio tracks have been added yet. Please, contact the developer.',
+      },
+    });
+    expect(engine.slot.handler).toBeNull();
+  });
+
+  it.each([
+    [new Error('disk full'), 'Error', 'There was an error while trying to open audio tracks.', ['Error: disk full']],
+    [new ConnectionFailure('offline'), 'Network error', 'Failed to get audio tracks. Is the device online?.', []],
+    [new NetworkRequestFailure('503'), 'Network error', 'Failed to get audio track. Is the device online?.', []],
+  ])('turns %s into tracksError "%s"', async (failure, title, message, logged) => {
+    const { open, engine, platform } = setup();
+    const controller = open({ ...engine, trackLoader: { load: () => Promise.reject(failure) } });
+    await settle();
+    expect(controller.state).toMatchObject({ tracksStatus: 'tracksError', error: { title, message } });
+    expect(platform.debugLog.lines()).toEqual(logged);
+  });
+
+  it('fails loading when a track cannot be measured', async () => {
+    const { open, outputs } = setup();
+    outputs.setSource(trackId(1), { fails: true });
+    const controller = open();
+    await settle();
+    expect(controller.state.error.message).toBe('There was an error while trying to open audio tracks.');
+  });
+
+  it('publishes the error state when the audio service cannot start', async () => {
+    const { open, engine, platform } = setup();
+    const controller = open({
+      ...engine,
+      createHandler: () => {
+        throw new Error('no service');
+      },
+    });
+    await settle();
+    expect(controller.state).toMatchObject({
+      tracksStatus: 'tracksLoaded',
+      activeStatus: 'error',
+      error: { title: 'Error', message: 'An error has occurred while initializing audio handler.' },
+    });
+    expect(engine.slot.handler).toBeNull();
+    expect(platform.debugLog.lines()).toEqual(['audioHandler is null, TRY RUNNING IN RELEASE MODE']);
+  });
+});
+
+describe('PlayerController end of the list', () => {
+  it('stops at the start of track 1 at normal speed after the last track', async () => {
+    const { open } = setup({ count: 2, durationMs: 3_000 });
+    const controller = open();
+    await settle();
+    await controller.setSpeed(2);
+    await settled(controller.skipToQueueItem(1));
+    controller.play();
+    await vi.advanceTimersByTimeAsync(1_600);
+    expect(controller.state).toMatchObject({
+      playing: false,
+      currentIndex: 0,
+      position: 0,
+      speed: 1,
+      processingState: 'ready',
+    });
+    expect(controller.state.currentItem?.id).toBe(trackId(0));
+  });
+
+  it('plays the last track again with repeat one', async () => {
+    const { open } = setup({ count: 2, durationMs: 3_000 });
+    const controller = open();
+    await settle();
+    await controller.toggleRepeat();
+    await settled(controller.skipToQueueItem(1));
+    controller.play();
+    await vi.advanceTimersByTimeAsync(3_500);
+    expect(controller.state).toMatchObject({ loopMode: 'one', playing: true, currentIndex: 1 });
+    expect(controller.state.position).toBeGreaterThan(0);
+  });
+
+  it('leaves a track of one second or less at its end', async () => {
+    const { open } = setup({ count: 2, durationMs: 1_000 });
+    const controller = open();
+    await settle();
+    await settled(controller.skipToQueueItem(1));
+    controller.play();
+    await vi.advanceTimersByTimeAsync(1_500);
+    expect(controller.state).toMatchObject({ currentIndex: 1, position: 1_000, processingState: 'completed' });
+  });
+});
+
+describe('PlayerController while another party controls the playback', () => {
+  it('is inactive once the notification stops the playback, and plays anew from the selection', async () => {
+    const { open, notification, engine } = setup();
+    const controller = open();
+    await settle();
+    controller.play();
+    await settle();
+    notification.tapControl(2);
+    await settle();
+    expect(engine.tracker.activePlayerId).toBe('stopped');
+    expect(controller.state.isActive).toBe(false);
+
+    controller.selectTrack(2);
+    controller.playPressed();
+    await settle();
+    expect(controller.state).toMatchObject({ isActive: true, playing: true, currentIndex: 2 });
+  });
+
+  it('shows a handler error and hands it back to the handler', async () => {
+    const { open, outputs, engine } = setup();
+    const controller = open();
+    await settle();
+    outputs.setSource(trackId(1), { fails: true });
+    const handleError = vi.spyOn(engine.slot.handler!, 'customAction');
+    await settled(engine.slot.handler?.skipToNext());
+    const trackError = { title: 'Track Error', message: 'An error has occurred while trying to play audio tack' };
+    expect(controller.state).toMatchObject({ activeStatus: 'error', error: trackError });
+    expect(handleError).toHaveBeenCalledWith('handleError', { error: trackError });
+  });
+});

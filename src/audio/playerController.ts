@@ -1,0 +1,303 @@
+import { combineLatest, distinctUntilChanged, type Subscription } from 'rxjs';
+import { StateContainer } from '../app/state/stateContainer';
+import type { AudioEngine } from './audioEngine';
+import type { MediaItem } from './mediaItem';
+import type { PlayerAudioHandler } from './playerAudioHandler';
+import { PlayerErrors } from './playerErrors';
+import { initialPlayerState, playerStateEquals, type PlayerState } from './playerState';
+import { trackLoadError } from './trackLoadFailures';
+import {
+  ActivePlayerStatus,
+  AudioPlayerType,
+  TracksStatus,
+  type AudioPlayerActivity,
+  type TrackSource,
+} from './trackModel';
+
+type SubscriptionName =
+  | 'tracker'
+  | 'mediaItem'
+  | 'position'
+  | 'duration'
+  | 'playing'
+  | 'errors'
+  | 'backgroundArt';
+
+/** The screen's first view of a track before the handler publishes its own. */
+const provisionalItem = (track: MediaItem): MediaItem => ({
+  id: track.id,
+  title: track.title,
+  album: track.album,
+  artist: track.artist,
+  durationMs: 0,
+  artUri: null,
+  playable: true,
+});
+
+const endOfListMinimumMs = 1_000;
+
+/**
+ * The state of one player screen: loads the activity's tracks, starts or joins the app's single
+ * playback, forwards the screen's commands to the current handler and publishes what to show.
+ */
+export class PlayerController extends StateContainer<PlayerState> {
+  readonly playerType = AudioPlayerType.regular;
+  private finished = false;
+  private readonly subscriptions = new Map<SubscriptionName, Subscription>();
+
+  constructor(
+    readonly playerId: string,
+    private readonly engine: AudioEngine,
+  ) {
+    super(initialPlayerState, playerStateEquals);
+  }
+
+  /** A controller for a player screen: joins a playback this player owns, then loads its tracks. */
+  static create(
+    activity: Pick<AudioPlayerActivity, 'route' | 'tracks'>,
+    engine: AudioEngine,
+  ): PlayerController {
+    const controller = new PlayerController(activity.route, engine);
+    controller.replace(
+      'tracker',
+      engine.tracker.state$.subscribe(({ activePlayerId }) =>
+        controller.update({ isActive: activePlayerId === controller.playerId }),
+      ),
+    );
+    if (engine.tracker.activePlayerId === controller.playerId) controller.attach();
+    controller.guard(controller.loadTracks(activity.tracks));
+    return controller;
+  }
+
+  async loadTracks(source: TrackSource): Promise<void> {
+    this.update({ tracksStatus: TracksStatus.tracksLoading });
+    let items: MediaItem[];
+    try {
+      items = await this.engine.trackLoader.load(source);
+    } catch (error) {
+      const record = trackLoadError(error);
+      if (record === PlayerErrors.tracksOpen) this.engine.debugLog.write(String(error));
+      this.update({ tracksStatus: TracksStatus.tracksError, error: record });
+      return;
+    }
+    const [first] = items;
+    if (!first) {
+      this.update({ tracksStatus: TracksStatus.tracksEmpty, error: PlayerErrors.tracksEmpty });
+      return;
+    }
+    this.update({ tracksStatus: TracksStatus.tracksLoaded, tracks: items, selectedTrack: first });
+    await this.startPlayback(0, items, false);
+  }
+
+  /** Ends any running playback and starts a new one at `index` of `items`. */
+  async startPlayback(index: number, items: readonly MediaItem[], autoplay = true): Promise<void> {
+    const { tracker, slot, audioService, settings } = this.engine;
+    tracker.set(this.playerId);
+    this.cancel('mediaItem');
+    const track = items[index];
+    this.update({
+      currentIndex: index,
+      speed: 1,
+      queue: items,
+      currentItem: track ? provisionalItem(track) : null,
+    });
+    const previous = slot.handler;
+    if (previous) {
+      await previous.stop();
+      await previous.customAction('dispose');
+    }
+    let handler: PlayerAudioHandler | null = null;
+    try {
+      handler = await audioService.init(() => this.engine.createHandler(index, items), settings);
+    } catch {
+      this.update({ activeStatus: ActivePlayerStatus.error, error: PlayerErrors.handlerStart });
+    }
+    await slot.set(handler);
+    if (!handler) {
+      this.engine.debugLog.write('audioHandler is null, TRY RUNNING IN RELEASE MODE');
+      return;
+    }
+    tracker.set(this.playerId);
+    this.followMediaItem(handler);
+    this.followPositionAndDuration(handler);
+    this.followErrors(handler);
+    if (autoplay) {
+      this.play();
+      this.followPlaying(handler);
+    }
+    this.restartBackgroundArt(handler);
+  }
+
+  /** Follows the playback in the slot, which this player owns. */
+  attach(): void {
+    const handler = this.engine.slot.handler;
+    if (!handler) return;
+    this.followMediaItem(handler);
+    this.followPlaying(handler);
+    this.restartBackgroundArt(handler);
+    this.followPositionAndDuration(handler);
+    this.update({ isActive: true });
+  }
+
+  play(): void {
+    const handler = this.engine.slot.handler;
+    if (!handler) return;
+    this.guard(handler.play());
+    this.update({ playing: true });
+  }
+
+  async pause(): Promise<void> {
+    const handler = this.engine.slot.handler;
+    if (!handler) return;
+    await handler.player.pause();
+    this.update({ playing: false });
+  }
+
+  async seek(positionMs: number): Promise<void> {
+    await this.engine.slot.handler?.player.seek(positionMs);
+  }
+
+  async skipToQueueItem(index: number): Promise<void> {
+    await this.engine.slot.handler?.skipToQueueItem(index);
+  }
+
+  async setSpeed(speed: number): Promise<void> {
+    const handler = this.engine.slot.handler;
+    if (!handler) return;
+    await handler.setSpeed(speed);
+    this.update({ speed });
+  }
+
+  async toggleRepeat(): Promise<void> {
+    const handler = this.engine.slot.handler;
+    if (!handler) return;
+    const repeatOne = this.state.loopMode === 'off';
+    await handler.setRepeatMode(repeatOne ? 'one' : 'none');
+    this.update({ loopMode: repeatOne ? 'one' : 'off' });
+  }
+
+  selectTrack(index: number): void {
+    this.update({ selectedIndex: index, selectedTrack: this.state.tracks[index] ?? null });
+  }
+
+  /** The play button while not playing. */
+  playPressed(): void {
+    const { isActive, processingState, selectedIndex, currentIndex, tracks } = this.state;
+    if (!isActive) this.guard(this.startPlayback(selectedIndex, tracks));
+    else if (processingState === 'idle') this.guard(this.startPlayback(currentIndex, tracks));
+    else this.play();
+  }
+
+  /** The screen is gone; the playback goes on. */
+  override close(): void {
+    super.close();
+    this.subscriptions.forEach((subscription) => subscription.unsubscribe());
+    this.subscriptions.clear();
+  }
+
+  private followMediaItem(handler: PlayerAudioHandler): void {
+    this.replace(
+      'mediaItem',
+      combineLatest([handler.mediaItem, handler.queue, handler.playbackState]).subscribe(
+        ([item, queue, playback]) => {
+          if (!item) return;
+          const index = queue.findIndex((entry) => entry.id === item.id);
+          this.update({
+            currentItem: item,
+            selectedTrack: item,
+            currentIndex: index,
+            selectedIndex: index,
+            queue,
+            processingState: playback.processingState,
+          });
+        },
+      ),
+    );
+  }
+
+  private followPositionAndDuration(handler: PlayerAudioHandler): void {
+    this.replace(
+      'position',
+      handler.player.position$.subscribe((position) => {
+        if (!this.finished && this.reachedEndOfList(position)) {
+          this.finished = true;
+          this.cancel('mediaItem');
+          this.guard(this.resetToStart());
+        }
+        this.update({ position });
+      }),
+    );
+    this.replace(
+      'duration',
+      handler.player.duration$.subscribe((duration) => this.update({ duration: duration ?? 0 })),
+    );
+  }
+
+  private followPlaying(handler: PlayerAudioHandler): void {
+    this.replace(
+      'playing',
+      handler.player.playing$.pipe(distinctUntilChanged()).subscribe((playing) => {
+        if (playing) this.finished = false;
+        this.update({ playing });
+      }),
+    );
+  }
+
+  private followErrors(handler: PlayerAudioHandler): void {
+    this.replace(
+      'errors',
+      handler.errors$.subscribe((error) => {
+        this.guard(this.engine.slot.handler?.customAction('handleError', { error }));
+        this.update({ activeStatus: ActivePlayerStatus.error, error });
+      }),
+    );
+  }
+
+  private restartBackgroundArt(handler: PlayerAudioHandler): void {
+    this.cancel('backgroundArt');
+    const target = {
+      currentItem: () => this.state.currentItem,
+      showArt: (activeStatus: ActivePlayerStatus, artwork: Uint8Array | null) =>
+        this.update({ activeStatus, artwork }),
+    };
+    this.replace('backgroundArt', this.engine.artUpdater.start(handler.mediaItem, target));
+  }
+
+  /** The last track ended with repeat off: stop at the start of the first one, at normal speed. */
+  private reachedEndOfList(position: number): boolean {
+    const { loopMode, duration, currentIndex, queue } = this.state;
+    return (
+      loopMode === 'off' &&
+      Math.trunc(duration) === Math.trunc(position) &&
+      position > endOfListMinimumMs &&
+      currentIndex + 1 === queue.length
+    );
+  }
+
+  private async resetToStart(): Promise<void> {
+    await this.pause();
+    await this.skipToQueueItem(0);
+    await this.setSpeed(1);
+    this.attach();
+    await this.seek(0);
+  }
+
+  private update(patch: Partial<PlayerState>): void {
+    this.publish({ ...this.state, ...patch });
+  }
+
+  private replace(name: SubscriptionName, subscription: Subscription): void {
+    this.cancel(name);
+    if (this.isClosed) subscription.unsubscribe();
+    else this.subscriptions.set(name, subscription);
+  }
+
+  private cancel(name: SubscriptionName): void {
+    this.subscriptions.get(name)?.unsubscribe();
+    this.subscriptions.delete(name);
+  }
+
+  private guard(work: Promise<void> | undefined): void {
+    work?.catch((error: unknown) => this.engine.errors.report(error));
+  }
+}

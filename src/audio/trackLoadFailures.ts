@@ -1,0 +1,19 @@
+import { PlayerErrors } from './playerErrors';
+import type { PlayerError } from './trackModel';
+
+/** A track source could not reach the network at all. */
+export class ConnectionFailure extends Error {
+  override readonly name = 'ConnectionFailure';
+}
+
+/** A track source's request was answered with a failure. */
+export class NetworkRequestFailure extends Error {
+  override readonly name = 'NetworkRequestFailure';
+}
+
+/** The error record the player shows when its tracks failed to load. */
+export function trackLoadError(error: unknown): PlayerError {
+  if (error instanceof ConnectionFailure) return PlayerErrors.connection;
+  if (error instanceof NetworkRequestFailure) return PlayerErrors.networkRequest;
+  return PlayerErrors.tracksOpen;
+}

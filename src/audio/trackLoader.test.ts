@@ -1,0 +1,122 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeAudioOutputs } from '../platform/simulated/fakeAudioOutputs';
+import { MemoryAssetStore } from '../platform/simulated/memoryAssetStore';
+import { MemoryFileSystem } from '../platform/simulated/memoryFileSystem';
+import { createTestPlatform } from '../platform/simulated/testPlatform';
+import { ArtworkReader } from './artwork/artworkReader';
+import { inThreadPictureExtractor } from './artwork/pictureExtractor';
+import { pictureOf, taggedSound, trackId, trackPath } from './audioTestbed';
+import { AudioPlayer } from './playback/audioPlayer';
+import { TrackLoader } from './trackLoader';
+import type { TrackConfig } from './trackModel';
+
+const tmp = '/data/user/0/app/cache';
+
+function loaderWith(files: Record<string, Uint8Array>, durations: Record<string, number | 'fails'>) {
+  const { platform } = createTestPlatform();
+  const outputs = new FakeAudioOutputs(
+    platform.clock,
+    Object.fromEntries(
+      Object.entries(durations).map(([id, d]) => [id, d === 'fails' ? { fails: true } : { durationMs: d }]),
+    ),
+  );
+  const fileSystem = new MemoryFileSystem();
+  const loader = new TrackLoader({
+    createProbe: () => new AudioPlayer({ outputs, random: platform.random }),
+    artwork: new ArtworkReader(new MemoryAssetStore(files), inThreadPictureExtractor),
+    paths: platform.paths,
+    fileSystem,
+  });
+  return { loader, outputs, fileSystem };
+}
+
+const track = (path: string, title: string, sourceType: TrackConfig['sourceType'] = 'assets'): TrackConfig => ({
+  sourceType,
+  path,
+  metadata: { title, artist: 'Chimewright' },
+});
+
+async function load(loader: TrackLoader, items: TrackConfig[]) {
+  const result = loader.load({ kind: 'trackList', items }).then(
+    (value) => ({ value }),
+    (error: unknown) => ({ error }),
+  );
+  await vi.advanceTimersByTimeAsync(1_000);
+  return result;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('TrackLoader', () => {
+  it('makes media items with trimmed ids, measured durations and cached pictures', async () => {
+    const { loader, outputs, fileSystem } = loaderWith(
+      {
+        [trackPath(0)]: taggedSound('A', [pictureOf(0)]),
+        [trackPath(1)]: taggedSound('B'),
+        [trackPath(2)]: taggedSound('C', [pictureOf(2), pictureOf(7)]),
+      },
+      { [trackId(0)]: 7_200, [trackId(1)]: 2_500, [trackId(2)]: 5_100 },
+    );
+    const result = await load(loader, [
+      track(`  ${trackPath(0)}\t`, 'Horn call'),
+      track(trackPath(1), 'Bells'),
+      track(trackPath(2), 'Chimes'),
+      track(' https://example.com/a b.mp3 ', 'Stream', 'network'),
+    ]);
+    expect(result).toEqual({
+      value: [
+        {
+          id: trackId(0),
+          title: 'Horn call',
+          album: '',
+          artist: 'Chimewright',
+          durationMs: 7_200,
+          artUri: `file://${tmp}/image_Horn%20call.jpg`,
+          playable: true,
+        },
+        expect.objectContaining({ id: trackId(1), durationMs: 2_500, artUri: null }),
+        expect.objectContaining({ id: trackId(2), artUri: `file://${tmp}/image_Chimes.jpg` }),
+        {
+          id: 'https://example.com/a b.mp3',
+          title: 'Stream',
+          album: '',
+          artist: 'Chimewright',
+          durationMs: null,
+          artUri: null,
+          playable: true,
+        },
+      ],
+    });
+    expect(fileSystem.files.get(`${tmp}/image_Horn call.jpg`)).toEqual(pictureOf(0));
+    expect(fileSystem.files.get(`${tmp}/image_Chimes.jpg`)).toEqual(pictureOf(2));
+    expect(outputs.loads).toEqual([trackId(0), trackId(1), trackId(2)]);
+    expect(outputs.outputs.every((output) => output.disposed)).toBe(true);
+  });
+
+  it('shares one picture file between tracks of the same title', async () => {
+    const { loader, fileSystem } = loaderWith(
+      { [trackPath(0)]: taggedSound('A', [pictureOf(0)]), [trackPath(1)]: taggedSound('B', [pictureOf(1)]) },
+      { [trackId(0)]: 1_000, [trackId(1)]: 1_000 },
+    );
+    await load(loader, [track(trackPath(0), 'Same'), track(trackPath(1), 'Same')]);
+    expect([...fileSystem.files.keys()]).toEqual([`${tmp}/image_Same.jpg`]);
+    expect(fileSystem.files.get(`${tmp}/image_Same.jpg`)).toEqual(pictureOf(1));
+  });
+
+  it('fails as a whole when a duration probe fails or the source type is unknown', async () => {
+    const { loader } = loaderWith({}, { [trackId(0)]: 1_000, [trackId(1)]: 'fails' });
+    expect(await load(loader, [track(trackPath(0), 'A'), track(trackPath(1), 'B')])).toEqual({
+      error: expect.objectContaining({ name: 'PlayerException' }),
+    });
+    const unknown = { ...track(trackPath(0), 'A'), sourceType: 'radio' } as unknown as TrackConfig;
+    expect(await load(loader, [unknown])).toEqual({
+      error: expect.objectContaining({ name: 'FormatException', message: 'Wrong audio type' }),
+    });
+  });
+});

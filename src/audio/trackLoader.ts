@@ -1,0 +1,66 @@
+import { assetScheme } from '../platform/audioOutput';
+import type { FileSystem } from '../platform/fileSystem';
+import type { PathService } from '../platform/pathService';
+import { fileAddress, trackArtFile } from './artwork/artFiles';
+import type { ArtworkReader } from './artwork/artworkReader';
+import type { MediaItem } from './mediaItem';
+import type { AudioPlayer } from './playback/audioPlayer';
+import type { TrackConfig, TrackSource } from './trackModel';
+
+export class FormatException extends Error {
+  override readonly name = 'FormatException';
+}
+
+export interface TrackLoaderServices {
+  /** A short-lived player of its own for measuring durations. */
+  readonly createProbe: () => AudioPlayer;
+  readonly artwork: ArtworkReader;
+  readonly paths: PathService;
+  readonly fileSystem: FileSystem;
+}
+
+/** Turns configured tracks into media items with measured durations and cached artwork. */
+export class TrackLoader {
+  constructor(private readonly services: TrackLoaderServices) {}
+
+  /** One track after the other; any failure fails the whole list. */
+  async load(source: TrackSource): Promise<MediaItem[]> {
+    const items: MediaItem[] = [];
+    for (const track of source.items) items.push(await this.loadTrack(track));
+    return items;
+  }
+
+  private async loadTrack(track: TrackConfig): Promise<MediaItem> {
+    const { title, artist } = track.metadata;
+    const path = track.path.trim();
+    switch (track.sourceType) {
+      case 'assets': {
+        const id = assetScheme + path;
+        const durationMs = await this.measure(id);
+        const artUri = await this.cacheArt(path, title);
+        return { id, title, album: '', artist, durationMs, artUri, playable: true };
+      }
+      case 'network':
+        return { id: path, title, album: '', artist, durationMs: null, artUri: null, playable: true };
+      default:
+        throw new FormatException('Wrong audio type');
+    }
+  }
+
+  private async measure(id: string): Promise<number | null> {
+    const probe = this.services.createProbe();
+    try {
+      return await probe.setUrl(id);
+    } finally {
+      probe.dispose();
+    }
+  }
+
+  private async cacheArt(path: string, title: string): Promise<string | null> {
+    const picture = await this.services.artwork.read(path);
+    if (!picture) return null;
+    const file = trackArtFile(await this.services.paths.temporaryDirectory(), title);
+    await this.services.fileSystem.writeFile(file, picture);
+    return fileAddress(file);
+  }
+}

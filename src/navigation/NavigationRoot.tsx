@@ -1,0 +1,76 @@
+import { useEffect, useState } from 'react';
+import { useAppServices } from '../app/appContext';
+import { useContainerState } from '../app/state/useContainerState';
+import { DispatcherObserver } from './dispatcherObserver';
+import { getNavigationDispatcher, type NavigationDispatcher } from './navigationDispatcher';
+import { NavigationScopeContext, type NavigationScope } from './navigationScope';
+import { Navigator } from './navigator';
+import type { NavigatorObserver, PageRoute } from './navigatorObserver';
+import { OrientationObserver } from './orientationObserver';
+import { PageErrorBoundary } from './pages/PageErrorBoundary';
+import { PageStack } from './pages/PageStack';
+import { RouteScreen } from './pages/RouteScreen';
+import { buildRouteTable } from './routeTable';
+
+export interface NavigationRootProps {
+  /** The crash-report client's observer; it hears every change after the orientation observer. */
+  readonly breadcrumbObserver?: NavigatorObserver;
+  /** The process-wide dispatcher unless a test gives its own. */
+  readonly dispatcher?: NavigationDispatcher;
+}
+
+const sameRoutes = (a: readonly PageRoute[], b: readonly PageRoute[]) =>
+  a.length === b.length && a.every((route, index) => route.id === b[index]?.id);
+
+/**
+ * Owns the app's navigator: the route table of AppConfig `activities`, the home route as the
+ * first page, the observers (orientation, crash-report breadcrumbs, dispatcher) and the system
+ * back. Renders the stack's full-screen pages.
+ */
+export function NavigationRoot({ breadcrumbObserver, dispatcher = getNavigationDispatcher() }: NavigationRootProps) {
+  const { config, platform, errors, tracker } = useAppServices();
+  const [scope] = useState(() => {
+    const table = buildRouteTable(config);
+    const observers = [
+      new OrientationObserver(tracker),
+      ...(breadcrumbObserver ? [breadcrumbObserver] : []),
+      new DispatcherObserver(config, dispatcher, errors),
+    ];
+    const navigator = new Navigator({
+      homeRoute: config.homeRoute,
+      observers,
+      systemBack: platform.systemBack,
+      hasRoute: (name) => table.has(name),
+      errors,
+    });
+    const navigation: NavigationScope = { navigator, dispatcher, errors };
+    return { table, navigation };
+  });
+  const { navigator } = scope.navigation;
+  useEffect(() => {
+    const following = navigator.attach();
+    return () => following.remove();
+  }, [navigator]);
+  const pages = useContainerState(
+    navigator,
+    (state) => state.routes.filter((route) => route.name !== null),
+    sameRoutes,
+  );
+  return (
+    <NavigationScopeContext.Provider value={scope.navigation}>
+      <PageStack
+        routes={pages}
+        renderPage={(route) => {
+          const entry = route.name === null ? undefined : scope.table.get(route.name);
+          return (
+            entry && (
+              <PageErrorBoundary errors={errors}>
+                <RouteScreen entry={entry} />
+              </PageErrorBoundary>
+            )
+          );
+        }}
+      />
+    </NavigationScopeContext.Provider>
+  );
+}

@@ -1,0 +1,85 @@
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import type { PageRoute } from '../navigatorObserver';
+import { PageContext } from '../navigationScope';
+import { animatePageIn, animatePageOut, enterDurationMs } from './pageTransition';
+import { isCovered, nextShownPages, type ShownPage } from './shownPages';
+
+export interface PageStackProps {
+  /** The full-screen pages of the stack, bottom first. */
+  readonly routes: readonly PageRoute[];
+  readonly renderPage: (route: PageRoute) => ReactNode;
+}
+
+/**
+ * Draws the stack's pages over each other. A pushed page fades in over the one below, which is
+ * then hidden but kept (its state and scroll position survive); a popped page fades out.
+ */
+export function PageStack({ routes, renderPage }: PageStackProps) {
+  const [shown, setShown] = useState<readonly ShownPage[]>(() => nextShownPages([], routes));
+  const [drawnFor, setDrawnFor] = useState(routes);
+  const initial = useRef(new Set(routes.map((route) => route.id)));
+  if (drawnFor !== routes) {
+    setDrawnFor(routes);
+    setShown(nextShownPages(shown, routes));
+  }
+  const gone = useCallback(
+    (id: number) => setShown((pages) => pages.filter((page) => page.route.id !== id)),
+    [],
+  );
+
+  return (
+    <>
+      {shown.map((page, index) => (
+        <PageLayer
+          key={page.route.id}
+          page={page}
+          covered={isCovered(shown, index)}
+          animateIn={!initial.current.has(page.route.id)}
+          onGone={gone}
+        >
+          <PageContext.Provider value={page.route}>{renderPage(page.route)}</PageContext.Provider>
+        </PageLayer>
+      ))}
+    </>
+  );
+}
+
+interface PageLayerProps {
+  readonly page: ShownPage;
+  readonly covered: boolean;
+  readonly animateIn: boolean;
+  readonly onGone: (id: number) => void;
+  readonly children: ReactNode;
+}
+
+function PageLayer({ page, covered, animateIn, onGone, children }: PageLayerProps) {
+  const layer = useRef<HTMLDivElement>(null);
+  const { leaving, route } = page;
+  useLayoutEffect(() => {
+    if (animateIn && layer.current) animatePageIn(layer.current);
+    // Only the first drawing of a page comes in.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useLayoutEffect(() => {
+    if (!leaving || !layer.current) return;
+    void animatePageOut(layer.current).then(() => onGone(route.id));
+  }, [leaving, onGone, route.id]);
+  return (
+    <div
+      ref={layer}
+      inert={covered || leaving}
+      aria-hidden={covered || leaving || undefined}
+      data-route={route.name ?? undefined}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        overflow: 'hidden',
+        visibility: covered && !leaving ? 'hidden' : 'visible',
+        // A covered page stays visible while the page above it comes in.
+        transition: covered ? `visibility 0s linear ${enterDurationMs}ms` : 'none',
+      }}
+    >
+      {children}
+    </div>
+  );
+}

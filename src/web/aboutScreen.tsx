@@ -1,0 +1,92 @@
+import { Button } from '@mui/material';
+import type { CSSProperties } from 'react';
+import type { TextStyleConfig } from '../app/config/textStyleConfig';
+import { useAppConfig, useErrorReporter, usePlatform } from '../app/appContext';
+import { argbToCss, withOpacity } from '../app/theme/colour';
+import { textStyleCss } from '../app/theme/textStyleCss';
+import type { TextRole } from '../app/theme/textTheme';
+import { activityTheme } from '../navigation/activityTheme';
+import { ActivityScaffold } from '../navigation/ActivityScaffold';
+import type { AboutActivity } from './aboutActivity';
+import { launchExternal } from './openExternal';
+
+const gap = (height: number) => <div aria-hidden style={{ height, flex: 'none' }} />;
+const flexibleGap = (weight: number) => <div aria-hidden style={{ flex: `${weight} 1 0` }} />;
+
+/** Who made the app: versions, names, the developer-page button and the publisher's text. */
+export function AboutScreen({ activity }: { readonly activity: AboutActivity }) {
+  return <ActivityScaffold activity={activity} body={<AboutBody activity={activity} />} />;
+}
+
+function AboutBody({ activity }: { readonly activity: AboutActivity }) {
+  const config = useAppConfig();
+  const { urlLauncher } = usePlatform();
+  const errors = useErrorReporter();
+  const theme = activityTheme(activity, config);
+  const { textTheme, colorScheme, typography } = theme;
+  const onBackground = colorScheme.onBackground;
+  const text = (role: TextRole, style?: TextStyleConfig): CSSProperties => {
+    const resolved = style ?? textTheme[role];
+    return {
+      margin: 0,
+      ...(resolved ? textStyleCss(resolved) : {}),
+      letterSpacing: `${typography[role].letterSpacing}px`,
+      lineHeight: 'normal',
+    };
+  };
+  const named = (role: TextRole): CSSProperties => ({
+    ...text(role, textTheme[role] && { ...textTheme[role], colour: onBackground }),
+    textAlign: 'center',
+    padding: '0 16px 16px',
+  });
+  return (
+    <div
+      style={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'scroll',
+        scrollbarWidth: 'thin',
+        backgroundColor: activity.backgroundImage ? 'rgba(0, 0, 0, 0.45)' : 'transparent',
+      }}
+    >
+      <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        {gap(32)}
+        <p style={text('overline')}>
+          {`VERSION ${config.builderVersion} / ${config.version}`}
+        </p>
+        {gap(24)}
+        <h2 style={named('h4')}>{config.title}</h2>
+        {gap(4)}
+        <p style={named('h5')}>{activity.publisherName}</p>
+        {flexibleGap(1)}
+        {gap(8)}
+        <Button
+          variant="text"
+          disableElevation
+          onClick={() => launchExternal(urlLauncher, activity.webLink, errors)}
+          sx={{
+            ...text('button'),
+            color: argbToCss(onBackground),
+            backgroundColor: argbToCss(withOpacity(onBackground, 0.25)),
+            border: `1px solid ${argbToCss(onBackground)}`,
+            borderRadius: 0,
+            padding: '20px 40px',
+            textTransform: 'none',
+            '&:hover': { backgroundColor: argbToCss(withOpacity(onBackground, 0.25)) },
+          }}
+        >
+          DEVELOPER&apos;S PAGE (AD)
+        </Button>
+        {gap(16)}
+        <p style={{ ...text('body2'), alignSelf: 'stretch', padding: '0 16px', whiteSpace: 'pre-wrap', textAlign: 'start' }}>
+          {activity.aboutText}
+        </p>
+        {gap(32)}
+        {flexibleGap(3)}
+        {flexibleGap(1)}
+        {gap(8)}
+        {gap(10)}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,162 @@
+// The local statistics server: it speaks the app's two requests (ping and impression report),
+// answers pings with whatever a test or a developer set, checks every report's signature
+// against the app code, and keeps what it received. It listens on the loopback interface only.
+import { createHmac, timingSafeEqual } from 'node:crypto';
+import { createServer } from 'node:http';
+
+// The app's build setting with the same development default (src/app/deploymentSettings.ts).
+export function developmentAppCode(env = process.env) {
+  return env.VITE_STATS_APP_CODE || '5a1c9e3b';
+}
+
+const defaultAnswer = Object.freeze({
+  status: 200,
+  contentType: 'application/json; charset=utf-8',
+  body: '{}',
+});
+
+const corsHeaders = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-methods': 'GET',
+  'cache-control': 'no-store',
+};
+
+/** The signature a report must carry: HMAC-SHA1, URL-safe base64 without "=", lower case. */
+export function reportSignature(appCode, { a, t, n, e }) {
+  const mac = createHmac('sha1', appCode).update(`${a}:${t}:${n}:${e}`, 'utf8').digest('base64url');
+  return mac.toLowerCase();
+}
+
+function sameText(left, right) {
+  const a = Buffer.from(left);
+  const b = Buffer.from(right);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+function reportVerdict(query, appCode, appKey) {
+  const fields = Object.fromEntries(query);
+  for (const key of ['_v', 'a', 'n', 'e', 't', '_s']) {
+    if (fields[key] === undefined) return `missing "${key}"`;
+  }
+  if (fields._v !== '3') return 'unknown protocol version';
+  if (appKey !== undefined && fields.a !== appKey) return 'unknown app key';
+  if (!/^\d+$/.test(fields.t)) return 'malformed time';
+  if (!sameText(fields._s, reportSignature(appCode, fields))) return 'wrong signature';
+  return null;
+}
+
+function readBody(request) {
+  return new Promise((resolve, reject) => {
+    const chunks = [];
+    request.on('data', (chunk) => chunks.push(chunk));
+    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    request.on('error', reject);
+  });
+}
+
+/** A ping answer from a control request: `{ status?, contentType?, body? | json? }`. */
+function answerFrom(control) {
+  if (typeof control !== 'object' || control === null || Array.isArray(control)) {
+    throw new TypeError('expected a JSON object');
+  }
+  const { status = 200, contentType = defaultAnswer.contentType } = control;
+  if (!Number.isInteger(status) || status < 200 || status > 599) throw new TypeError('bad status');
+  if (contentType !== null && typeof contentType !== 'string')
+    throw new TypeError('bad contentType');
+  const body = 'json' in control ? JSON.stringify(control.json) : (control.body ?? '');
+  if (typeof body !== 'string') throw new TypeError('body must be text');
+  return { status, contentType, body };
+}
+
+// The answer's text travels in its content type's charset: UTF-8 when named, else ISO-8859-1.
+function bodyBytes({ body, contentType }) {
+  return Buffer.from(body, /charset\s*=\s*"?utf-?8/i.test(contentType ?? '') ? 'utf8' : 'latin1');
+}
+
+function send(response, status, headers, body = '') {
+  response.writeHead(status, headers);
+  response.end(body);
+}
+
+/**
+ * Starts the server. `appCode` defaults to the app's development setting; with `appKey`, reports
+ * of another app are rejected. Resolves with its address once it listens.
+ */
+export async function startStatsServer({ port = 0, appCode = developmentAppCode(), appKey } = {}) {
+  let answer = defaultAnswer;
+  const received = [];
+
+  async function handle(request, response) {
+    const url = new URL(request.url ?? '/', 'http://localhost');
+    const route = `${request.method} ${url.pathname}`;
+    const record = (kind, extra = {}) =>
+      received.push({
+        kind,
+        url: `${url.pathname}${url.search}`,
+        query: [...url.searchParams],
+        receivedAt: Date.now(),
+        ...extra,
+      });
+    switch (route) {
+      case 'GET /v3/ping/': {
+        record('ping');
+        const headers = { ...corsHeaders };
+        if (answer.contentType !== null) headers['content-type'] = answer.contentType;
+        return send(response, answer.status, headers, bodyBytes(answer));
+      }
+      case 'GET /v3/event/': {
+        const rejection = reportVerdict(url.searchParams, appCode, appKey);
+        record('report', { accepted: rejection === null, ...(rejection && { rejection }) });
+        if (rejection)
+          return send(response, 403, { ...corsHeaders, 'content-type': 'text/plain' }, rejection);
+        return send(response, 204, corsHeaders);
+      }
+      case 'OPTIONS /v3/ping/':
+      case 'OPTIONS /v3/event/':
+        return send(response, 204, corsHeaders);
+      case 'GET /_requests':
+        return send(
+          response,
+          200,
+          { 'content-type': 'application/json' },
+          JSON.stringify(received),
+        );
+      case 'POST /_answer': {
+        // A JSON body keeps other web pages out: their requests would need a preflight.
+        if (!(request.headers['content-type'] ?? '').startsWith('application/json')) {
+          return send(response, 415, { 'content-type': 'text/plain' }, 'expected application/json');
+        }
+        try {
+          answer = answerFrom(JSON.parse(await readBody(request)));
+        } catch (error) {
+          return send(response, 400, { 'content-type': 'text/plain' }, String(error));
+        }
+        return send(response, 204, {});
+      }
+      case 'POST /_reset':
+        answer = defaultAnswer;
+        received.length = 0;
+        return send(response, 204, {});
+      default:
+        return send(response, 404, { ...corsHeaders, 'content-type': 'text/plain' }, 'not found');
+    }
+  }
+
+  const server = createServer((request, response) => {
+    handle(request, response).catch(() => send(response, 500, {}, ''));
+  });
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', resolve);
+  });
+  const actualPort = server.address().port;
+  return {
+    url: `http://localhost:${actualPort}`,
+    port: actualPort,
+    close: () =>
+      new Promise((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}

@@ -1,0 +1,91 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { readDeploymentSettings } from '../../src/app/deploymentSettings';
+import { impressionSignature } from '../../src/telemetry/impressionSignature';
+import {
+  developmentAppCode,
+  startStatsServer,
+  type ReceivedRequest,
+  type StatsServer,
+} from './statsServer.mjs';
+
+const appCode = '0badc0de';
+const appKey = '3f0c2a4e-8b1d-4c6f-9a2e-5d7b1c0e4f86';
+let server: StatsServer;
+
+beforeEach(async () => {
+  server = await startStatsServer({ appCode, appKey });
+});
+afterEach(() => server.close());
+
+const setAnswer = (control: unknown) =>
+  fetch(`${server.url}/_answer`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(control),
+  });
+const received = async () =>
+  (await (await fetch(`${server.url}/_requests`)).json()) as ReceivedRequest[];
+const ping = () => fetch(`${server.url}/v3/ping/?_v=3&a=${appKey}&l=1&f=0&_cb=1700000000000`);
+
+async function report(t: string, signature?: string) {
+  const s = signature ?? (await impressionSignature(appCode, `${appKey}:${t}:applovin:i`));
+  return fetch(`${server.url}/v3/event/?_v=3&a=${appKey}&n=applovin&e=i&t=${t}&_s=${s}`);
+}
+
+describe('the local statistics server', () => {
+  it('answers pings with the answer that was set, with the headers a browser needs', async () => {
+    const first = await ping();
+    expect([first.status, await first.text()]).toEqual([200, '{}']);
+    expect(first.headers.get('access-control-allow-origin')).toBe('*');
+
+    expect((await setAnswer({ status: 500, json: { isEnabled: false } })).status).toBe(204);
+    const failing = await ping();
+    expect([failing.status, await failing.text()]).toEqual([500, '{"isEnabled":false}']);
+
+    await setAnswer({ contentType: 'application/json', body: '{"note": "café"}' });
+    const latin1 = new Uint8Array(await (await ping()).arrayBuffer());
+    expect(latin1).toContain(0xe9);
+    await setAnswer({ contentType: 'text/html', body: '<html>busy</html>' });
+    expect(await (await ping()).text()).toBe('<html>busy</html>');
+  });
+
+  it("accepts a report signed by the app's own signer and rejects a wrong signature", async () => {
+    const signed = await report('1700000000123');
+    expect(signed.status).toBe(204);
+    const forged = await report('1700000000123', 'a'.repeat(27));
+    expect(forged.status).toBe(403);
+    const resigned = await report(
+      '1700000000999',
+      await impressionSignature(appCode, `${appKey}:1700000000123:applovin:i`),
+    );
+    expect(resigned.status).toBe(403);
+    expect((await received()).map(({ kind, accepted }) => `${kind} ${accepted}`)).toEqual([
+      'report true',
+      'report false',
+      'report false',
+    ]);
+  });
+
+  it('lists what it received with the query in its order, and forgets it on reset', async () => {
+    await ping();
+    const [record] = await received();
+    expect(record?.kind).toBe('ping');
+    expect(record?.query.map(([key]) => key)).toEqual(['_v', 'a', 'l', 'f', '_cb']);
+    await setAnswer({ json: { isEnabled: false } });
+    expect((await fetch(`${server.url}/_reset`, { method: 'POST' })).status).toBe(204);
+    expect(await received()).toEqual([]);
+    expect(await (await ping()).text()).toBe('{}');
+  });
+
+  it('takes control requests only as JSON', async () => {
+    const plain = await fetch(`${server.url}/_answer`, { method: 'POST', body: '{"json": 1}' });
+    expect(plain.status).toBe(415);
+    expect((await setAnswer([1, 2])).status).toBe(400);
+  });
+
+  it("defaults to the app's development app code", () => {
+    expect(developmentAppCode({})).toBe(readDeploymentSettings({}).statsAppCode);
+    expect(developmentAppCode({ VITE_STATS_APP_CODE: '12345678' })).toBe('12345678');
+  });
+});
