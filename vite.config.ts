@@ -1,9 +1,22 @@
+import { readdirSync } from 'node:fs';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { assetManifestPlugin } from './tools/vite/assetManifestPlugin.ts';
 
+// The simulated phone's build also carries the test-only pages under e2e/pages.
+const testPages =
+  process.env.VITE_DEVICE === 'simulated'
+    ? readdirSync('e2e/pages')
+        .filter((name) => name.endsWith('.html'))
+        .map((name) => `e2e/pages/${name}`)
+    : [];
+
 export default defineConfig({
   plugins: [react(), assetManifestPlugin()],
-  build: { target: 'es2022', sourcemap: true },
+  build: {
+    target: 'es2022',
+    sourcemap: true,
+    rolldownOptions: { input: ['index.html', ...testPages] },
+  },
   worker: { format: 'es' },
 });

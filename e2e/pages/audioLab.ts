@@ -87,6 +87,7 @@ const audioLab = {
       tracksStatus: state.tracksStatus,
       isActive: state.isActive,
       playing: state.playing,
+      handlerPlaying: engine.slot.handler?.player.playing ?? false,
       processingState: state.processingState,
       currentIndex: state.currentIndex,
       title: state.currentItem?.title ?? null,

@@ -18,6 +18,8 @@ import {
 } from './images/cards.mjs';
 import { drawMusicIcon, drawShield } from './images/icons.mjs';
 import { drawCovers } from './images/covers.mjs';
+import { checkSafeZone, drawAppIcon, ICON_STYLES } from './images/appIcon.mjs';
+import { webManifest } from './webManifest.mjs';
 import { SAMPLE_RATE } from './audio/instruments.mjs';
 import { TRACK_SOUNDS } from './audio/tracks.mjs';
 import { toPcm16 } from './audio/effects.mjs';
@@ -90,6 +92,26 @@ function writePictures() {
   write(`${PAGE}/shield.png`, encodePalettePng(drawShield(), 96));
 }
 
+// The manifest's launcher icons; the touch icon and the favicon are named in index.html.
+const LAUNCHER_ICONS = [
+  { key: 'icons/icon-192.png', style: 'any', size: 192, purpose: 'any' },
+  { key: 'icons/icon-512.png', style: 'any', size: 512, purpose: 'any' },
+  { key: 'icons/maskable-512.png', style: 'maskable', size: 512, purpose: 'maskable' },
+];
+const PAGE_ICONS = [
+  { key: 'icons/apple-touch-icon-180.png', style: 'touch', size: 180 },
+  { key: 'favicon.png', style: 'favicon', size: 64 },
+];
+
+function writeInstallable() {
+  checkSafeZone(ICON_STYLES.maskable);
+  for (const { key, style, size } of [...LAUNCHER_ICONS, ...PAGE_ICONS]) {
+    // The full palette: fewer colours band the glow behind the horn.
+    write(key, encodePalettePng(drawAppIcon(ICON_STYLES[style], size), 256));
+  }
+  write('manifest.webmanifest', webManifest(LAUNCHER_ICONS));
+}
+
 function jpeg(canvas) {
   return { mime: 'image/jpeg', data: canvas.encodeSync('jpeg', 82) };
 }
@@ -152,6 +174,7 @@ const kilobytes = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
 registerFonts();
 writePictures();
+writeInstallable();
 const tracks = writeTracks();
 writePages();
 

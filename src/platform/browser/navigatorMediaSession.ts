@@ -19,6 +19,9 @@ const actions: readonly [MediaSessionAction, (details: MediaSessionActionDetails
     ['seekbackward', () => ({ type: 'rewind' })],
   ];
 
+// The browser may still be fetching a replaced picture; it goes away a little later.
+const revokeLater = (url: string) => globalThis.setTimeout(() => URL.revokeObjectURL(url), 30_000);
+
 /**
  * The Media Session API: the notification and lock-screen controls of a phone browser. Without
  * it (older browsers, a native shell's web view) the calls do nothing.
@@ -57,7 +60,7 @@ export function navigatorMediaSession(fileSystem: FileSystem) {
       if (art?.startsWith('blob:')) URL.revokeObjectURL(art);
       return;
     }
-    if (artObjectUrl) URL.revokeObjectURL(artObjectUrl);
+    if (artObjectUrl) revokeLater(artObjectUrl);
     artObjectUrl = art?.startsWith('blob:') ? art : null;
     session.metadata = new MediaMetadata({
       title: metadata.title,

@@ -1,0 +1,54 @@
+// The audio engine in headless Chromium, on the test-only page e2e/pages/audio-lab.html of the
+// simulated build: loading the ten tracks (durations and artwork) against the floor of reading
+// the same files' metadata with bare audio elements, and the delay from play to the first
+// position advance.
+
+const labPath = '/e2e/pages/audio-lab.html';
+
+const middle = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const half = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[half] : (sorted[half - 1] + sorted[half]) / 2;
+};
+
+async function openLab(page, baseUrl) {
+  await page.goto(baseUrl + labPath);
+  await page.waitForFunction(() => {
+    const state = window.audioLab?.state();
+    return state?.tracksStatus === 'tracksLoaded' && state.processingState === 'ready';
+  });
+}
+
+export async function run({ browser, baseUrl, runs = 7, median = middle }) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  try {
+    const page = await context.newPage();
+    await openLab(page, baseUrl);
+    // Opening the page loaded the tracks once: both sides below read from a warm HTTP cache.
+    const load = [];
+    const floor = [];
+    for (let i = 0; i < runs; i += 1) {
+      load.push(await page.evaluate(async () => (await window.audioLab.measureLoad()).ms));
+      floor.push(await page.evaluate(async () => (await window.audioLab.measureFloor()).ms));
+    }
+
+    const playDelay = [];
+    for (let i = 0; i < runs; i += 1) {
+      await openLab(page, baseUrl);
+      await page.getByRole('button', { name: 'Play' }).click();
+      await page.waitForFunction(() => window.audioLab.playDelayMs() !== null);
+      playDelay.push(await page.evaluate(() => window.audioLab.playDelayMs()));
+    }
+
+    const loadMedian = median(load);
+    const floorMedian = median(floor);
+    return [
+      { name: 'audio: ten tracks loaded, durations and artwork (median)', value: loadMedian, unit: 'ms' },
+      { name: 'audio: the ten files’ metadata, bare audio elements (median)', value: floorMedian, unit: 'ms' },
+      { name: 'audio: track loading / metadata floor', value: loadMedian / floorMedian, unit: '×' },
+      { name: 'audio: play → first position advance (median)', value: median(playDelay), unit: 'ms' },
+    ];
+  } finally {
+    await context.close();
+  }
+}

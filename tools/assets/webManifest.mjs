@@ -1,0 +1,21 @@
+// What a browser needs to install the app: its names, how it opens, its colours and the
+// launcher icons the generator draws.
+export function webManifest(icons) {
+  const manifest = {
+    name: 'Revelhorn Sounds HD',
+    short_name: 'Revelhorn',
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: 'any',
+    background_color: '#17122A',
+    theme_color: '#17122A',
+    icons: icons.map(({ key, size, purpose }) => ({
+      src: `/${key}`,
+      sizes: `${size}x${size}`,
+      type: 'image/png',
+      purpose,
+    })),
+  };
+  return Buffer.from(`${JSON.stringify(manifest, null, 2)}\n`);
+}
