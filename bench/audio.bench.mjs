@@ -14,7 +14,7 @@ const middle = (values) => {
 async function openLab(page, baseUrl) {
   await page.goto(baseUrl + labPath);
   await page.waitForFunction(() => {
-    const state = window.audioLab?.state();
+    const state = globalThis.audioLab?.state();
     return state?.tracksStatus === 'tracksLoaded' && state.processingState === 'ready';
   });
 }
@@ -28,25 +28,37 @@ export async function run({ browser, baseUrl, runs = 7, median = middle }) {
     const load = [];
     const floor = [];
     for (let i = 0; i < runs; i += 1) {
-      load.push(await page.evaluate(async () => (await window.audioLab.measureLoad()).ms));
-      floor.push(await page.evaluate(async () => (await window.audioLab.measureFloor()).ms));
+      load.push(await page.evaluate(async () => (await globalThis.audioLab.measureLoad()).ms));
+      floor.push(await page.evaluate(async () => (await globalThis.audioLab.measureFloor()).ms));
     }
 
     const playDelay = [];
     for (let i = 0; i < runs; i += 1) {
       await openLab(page, baseUrl);
       await page.getByRole('button', { name: 'Play' }).click();
-      await page.waitForFunction(() => window.audioLab.playDelayMs() !== null);
-      playDelay.push(await page.evaluate(() => window.audioLab.playDelayMs()));
+      await page.waitForFunction(() => globalThis.audioLab.playDelayMs() !== null);
+      playDelay.push(await page.evaluate(() => globalThis.audioLab.playDelayMs()));
     }
 
     const loadMedian = median(load);
     const floorMedian = median(floor);
     return [
-      { name: 'audio: ten tracks loaded, durations and artwork (median)', value: loadMedian, unit: 'ms' },
-      { name: 'audio: the ten files’ metadata, bare audio elements (median)', value: floorMedian, unit: 'ms' },
+      {
+        name: 'audio: ten tracks loaded, durations and artwork (median)',
+        value: loadMedian,
+        unit: 'ms',
+      },
+      {
+        name: 'audio: the ten files’ metadata, bare audio elements (median)',
+        value: floorMedian,
+        unit: 'ms',
+      },
       { name: 'audio: track loading / metadata floor', value: loadMedian / floorMedian, unit: '×' },
-      { name: 'audio: play → first position advance (median)', value: median(playDelay), unit: 'ms' },
+      {
+        name: 'audio: play → first position advance (median)',
+        value: median(playDelay),
+        unit: 'ms',
+      },
     ];
   } finally {
     await context.close();

@@ -1,6 +1,8 @@
 // Navigation timings in headless Chromium on the simulated phone: from a tap to the first frame
 // that draws the new page, and to the end of its page transition. Prints figures; asserts nothing.
 
+/* global window, document, addEventListener, requestAnimationFrame, MessageChannel, MutationObserver */
+
 const mainDashboardRoute = '/dashboard_1631103770_52a32dba48';
 
 const middle = (values) => {
@@ -26,7 +28,10 @@ function arm(page, selector) {
       );
     window.navigationTiming = new Promise((resolve) => {
       let tapAt = 0;
-      addEventListener('click', (event) => (tapAt = event.timeStamp), { capture: true, once: true });
+      addEventListener('click', (event) => (tapAt = event.timeStamp), {
+        capture: true,
+        once: true,
+      });
       const observer = new MutationObserver(async () => {
         const layer = document.querySelector(layerSelector);
         if (!layer) return;
@@ -48,7 +53,10 @@ async function measure(page, selector, tap) {
 }
 
 export async function run({ browser, baseUrl, runs = 7, median = middle }) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    hasTouch: true,
+  });
   const dashboard = [];
   const about = [];
   try {
@@ -57,7 +65,9 @@ export async function run({ browser, baseUrl, runs = 7, median = middle }) {
       await page.goto(baseUrl, { waitUntil: 'networkidle' });
       const cover = page.getByRole('button', { name: 'cover' });
       await cover.waitFor();
-      dashboard.push(await measure(page, `[data-route="${mainDashboardRoute}"]`, () => cover.click()));
+      dashboard.push(
+        await measure(page, `[data-route="${mainDashboardRoute}"]`, () => cover.click()),
+      );
       const aboutButton = page.getByRole('button', { name: 'About' });
       await aboutButton.waitFor();
       // Let the dashboard's pictures arrive, as a user looking at it would.
@@ -70,9 +80,25 @@ export async function run({ browser, baseUrl, runs = 7, median = middle }) {
   }
   const of = (samples, key) => median(samples.map((sample) => sample[key]));
   return [
-    { name: 'tap on the splash cover → dashboard first frame (median)', value: of(dashboard, 'firstFrame'), unit: 'ms' },
-    { name: 'tap on the splash cover → dashboard transition done (median)', value: of(dashboard, 'settled'), unit: 'ms' },
-    { name: 'tap on "About" → about page first frame (median)', value: of(about, 'firstFrame'), unit: 'ms' },
-    { name: 'tap on "About" → about page transition done (median)', value: of(about, 'settled'), unit: 'ms' },
+    {
+      name: 'tap on the splash cover → dashboard first frame (median)',
+      value: of(dashboard, 'firstFrame'),
+      unit: 'ms',
+    },
+    {
+      name: 'tap on the splash cover → dashboard transition done (median)',
+      value: of(dashboard, 'settled'),
+      unit: 'ms',
+    },
+    {
+      name: 'tap on "About" → about page first frame (median)',
+      value: of(about, 'firstFrame'),
+      unit: 'ms',
+    },
+    {
+      name: 'tap on "About" → about page transition done (median)',
+      value: of(about, 'settled'),
+      unit: 'ms',
+    },
   ];
 }

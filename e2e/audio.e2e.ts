@@ -26,7 +26,9 @@ const labState = (page: Page) =>
 
 async function openLab(page: Page): Promise<void> {
   await page.goto('/e2e/pages/audio-lab.html');
-  await expect.poll(async () => (await labState(page))?.tracksStatus, { timeout: 15_000 }).toBe('tracksLoaded');
+  await expect
+    .poll(async () => (await labState(page))?.tracksStatus, { timeout: 15_000 })
+    .toBe('tracksLoaded');
   await expect.poll(async () => (await labState(page)).processingState).toBe('ready');
 }
 
@@ -38,7 +40,9 @@ async function pressPlay(page: Page): Promise<void> {
 test('the loader measures each track within 50 ms of its decoded length', async ({ app, page }) => {
   await openLab(page);
   const { tracks } = await labState(page);
-  const decoded = await page.evaluate(() => window.audioLab?.decodedLengths() ?? Promise.resolve([]));
+  const decoded = await page.evaluate(
+    () => window.audioLab?.decodedLengths() ?? Promise.resolve([]),
+  );
   expect(tracks.map((track) => track.title)).toEqual(
     Array.from({ length: 10 }, (_, n) => `Revelhorn Sound ${n + 1}`),
   );
@@ -48,11 +52,20 @@ test('the loader measures each track within 50 ms of its decoded length', async 
     expect(Math.abs((track.durationMs ?? 0) - (decoded[n] ?? 0))).toBeLessThanOrEqual(50);
   });
   // Tracks 1 to 4 carry pictures; the others fall back to no art.
-  expect(tracks.map((track) => track.artUri !== null)).toEqual([true, true, true, true, ...Array(6).fill(false)]);
+  expect(tracks.map((track) => track.artUri !== null)).toEqual([
+    true,
+    true,
+    true,
+    true,
+    ...Array(6).fill(false),
+  ]);
   expect(app.consoleErrors).toEqual([]);
 });
 
-test('play advances the position, and the end of track 1 moves on to track 2', async ({ app, page }) => {
+test('play advances the position, and the end of track 1 moves on to track 2', async ({
+  app,
+  page,
+}) => {
   await openLab(page);
   expect(await labState(page)).toMatchObject({ playing: false, currentIndex: 0, position: 0 });
   await pressPlay(page);
@@ -103,7 +116,16 @@ test('the Media Session shows the current track and its action handlers drive th
   expect(await session()).toMatchObject({
     artist: 'Chimewright',
     playbackState: 'playing',
-    actions: ['nexttrack', 'pause', 'play', 'previoustrack', 'seekbackward', 'seekforward', 'seekto', 'stop'],
+    actions: [
+      'nexttrack',
+      'pause',
+      'play',
+      'previoustrack',
+      'seekbackward',
+      'seekforward',
+      'seekto',
+      'stop',
+    ],
   });
   // A second after the track became current its own picture replaces the music icon.
   await expect.poll(async () => (await labState(page)).activeStatus).toBe('imageChanged');

@@ -13,8 +13,13 @@ const cardTitles = [
 const portrait = ['portraitUp', 'portraitDown'];
 const allFour = ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'];
 
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+/** A screenshot artefact, once the page transitions have ended. */
+async function shot(page: Page, name: string) {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
 const cover = (page: Page) => page.getByRole('button', { name: 'cover' });
 const dashboardTitle = (page: Page) =>
   page.getByRole('heading', { level: 1, name: 'Revelhorn Sounds HD' });
@@ -65,9 +70,9 @@ test.describe('portrait, 412 × 915', () => {
 
     // A link card hands its store address to the phone; the dashboard stays.
     await card(page, 'More Apps').click();
-    await expect.poll(() => launches(app)).toEqual([
-      { url: expect.stringContaining('/store/apps/dev?id='), app: 'store' },
-    ]);
+    await expect
+      .poll(() => launches(app))
+      .toEqual([{ url: expect.stringContaining('/store/apps/dev?id='), app: 'store' }]);
     await expect(card(page, 'More Apps')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
 
@@ -75,7 +80,9 @@ test.describe('portrait, 412 × 915', () => {
     await page.getByRole('button', { name: 'About' }).click();
     await expect(page.getByRole('heading', { level: 1, name: 'About' })).toBeVisible();
     await expect(page.getByText('VERSION 2.41.2 / 4.0', { exact: true })).toBeVisible();
-    await expect(page.getByRole('heading', { level: 2, name: 'Revelhorn Sounds HD' })).toBeVisible();
+    await expect(
+      page.getByRole('heading', { level: 2, name: 'Revelhorn Sounds HD' }),
+    ).toBeVisible();
     await expect(page.getByText('Chimewright', { exact: true })).toBeVisible();
     await expect(page.getByText(/^We are Chimewright/)).toBeVisible();
     await expect(page.getByRole('button', { name: 'About' })).toHaveCount(0);
@@ -110,7 +117,9 @@ test.describe('portrait, 412 × 915', () => {
     expect(await allowedOrientations(app)).toEqual(allFour);
 
     await card(page, 'Revelhorn Sounds').click();
-    await expect(page.getByRole('heading', { level: 1, name: 'Revelhorn Sounds', exact: true })).toBeVisible();
+    await expect(
+      page.getByRole('heading', { level: 1, name: 'Revelhorn Sounds', exact: true }),
+    ).toBeVisible();
     await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
     await expect.poll(() => allowedOrientations(app)).toEqual(portrait);
     await shot(page, 'player-frame');
@@ -129,6 +138,17 @@ test.describe('portrait, 412 × 915', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(dashboardTitle(page)).toBeVisible();
   });
+});
+
+test('after a reload on the dashboard, back on the cover still leaves the app', async ({
+  app,
+  page,
+}) => {
+  await openDashboard(app, page);
+  await page.reload();
+  await expect(cover(page)).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
 });
 
 test.describe('landscape, 915 × 412', () => {

@@ -68,8 +68,12 @@ async function untilLoadedMetadata(url: string): Promise<number> {
   const element = new Audio();
   element.preload = 'metadata';
   const duration = await new Promise<number>((resolve, reject) => {
-    element.addEventListener('loadedmetadata', () => resolve(element.duration * 1000), { once: true });
-    element.addEventListener('error', () => reject(new Error(`cannot load ${url}`)), { once: true });
+    element.addEventListener('loadedmetadata', () => resolve(element.duration * 1000), {
+      once: true,
+    });
+    element.addEventListener('error', () => reject(new Error(`cannot load ${url}`)), {
+      once: true,
+    });
     element.src = url;
   });
   element.removeAttribute('src');
@@ -96,7 +100,12 @@ const audioLab = {
       speed: state.speed,
       activeStatus: state.activeStatus,
       artworkBytes: state.artwork?.length ?? 0,
-      tracks: state.tracks.map(({ id, title, durationMs, artUri }) => ({ id, title, durationMs, artUri })),
+      tracks: state.tracks.map(({ id, title, durationMs, artUri }) => ({
+        id,
+        title,
+        durationMs,
+        artUri,
+      })),
     };
   },
   trackUrls: () => activity.tracks.items.map((track) => platform.assets.url(track.path.trim())),

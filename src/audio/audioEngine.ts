@@ -12,7 +12,10 @@ import type { MediaItem } from './mediaItem';
 import { AudioPlayer } from './playback/audioPlayer';
 import { PlayerAudioHandler } from './playerAudioHandler';
 import { AudioService } from './service/audioService';
-import { playerAudioServiceSettings, type AudioServiceSettings } from './service/audioServiceSettings';
+import {
+  playerAudioServiceSettings,
+  type AudioServiceSettings,
+} from './service/audioServiceSettings';
 import type { TrackSource } from './trackModel';
 import { TrackLoader } from './trackLoader';
 
@@ -42,7 +45,8 @@ export function createAudioEngine(platform: Platform, options: AudioEngineOption
   const { tracker, errors } = options;
   const { assets, paths, fileSystem, clock } = platform;
   const slot = new AudioHandlerSlot();
-  const createPlayer = () => new AudioPlayer({ outputs: platform.audioOutputs, random: platform.random });
+  const createPlayer = () =>
+    new AudioPlayer({ outputs: platform.audioOutputs, random: platform.random, clock });
   const artwork = new ArtworkReader(assets, options.extractPictures ?? workerPictureExtractor());
   const defaultArt = new DefaultArt({ assets, paths, fileSystem, slot });
   return {
@@ -51,7 +55,15 @@ export function createAudioEngine(platform: Platform, options: AudioEngineOption
     audioService: new AudioService(platform.mediaSession, errors),
     settings: playerAudioServiceSettings(options.applicationId),
     trackLoader: new TrackLoader({ createProbe: createPlayer, artwork, paths, fileSystem }),
-    artUpdater: new BackgroundArtUpdater({ clock, artwork, defaultArt, paths, fileSystem, slot, errors }),
+    artUpdater: new BackgroundArtUpdater({
+      clock,
+      artwork,
+      defaultArt,
+      paths,
+      fileSystem,
+      slot,
+      errors,
+    }),
     createHandler: (initialIndex, initialQueue) =>
       new PlayerAudioHandler({ tracker, initialIndex, initialQueue, createPlayer, errors }),
     debugLog: platform.debugLog,

@@ -14,14 +14,29 @@ const syncsafe = (n: number) => [(n >> 21) & 0x7f, (n >> 14) & 0x7f, (n >> 7) & 
 
 /** An mp3 file's start: an ID3v2.3 tag with a title and the given pictures, then a frame. */
 export function taggedSound(title: string, pictures: readonly Uint8Array[] = []): Uint8Array {
-  const frame = (id: string, body: number[]) => [...latin1(id), ...be32(body.length), 0, 0, ...body];
+  const frame = (id: string, body: number[]) => [
+    ...latin1(id),
+    ...be32(body.length),
+    0,
+    0,
+    ...body,
+  ];
   const frames = [
     ...frame('TIT2', [0, ...latin1(title)]),
     ...pictures.flatMap((picture) =>
       frame('APIC', [0, ...latin1('image/jpeg'), 0, 3, 0, ...picture]),
     ),
   ];
-  return new Uint8Array([...latin1('ID3'), 3, 0, 0, ...syncsafe(frames.length), ...frames, 0xff, 0xfb]);
+  return new Uint8Array([
+    ...latin1('ID3'),
+    3,
+    0,
+    0,
+    ...syncsafe(frames.length),
+    ...frames,
+    0xff,
+    0xfb,
+  ]);
 }
 
 export const pictureOf = (seed: number) => new Uint8Array([0xff, 0xd8, seed, seed + 1, 0xff, 0xd9]);

@@ -20,7 +20,10 @@ const item = (n: number): MediaItem => ({
 const ok: FakeSource = { durationMs: 20_000 };
 const broken: FakeSource = { fails: true };
 
-function start(sources: readonly FakeSource[], { initialIndex = 0, queue = sources.map((_, n) => item(n)) } = {}) {
+function start(
+  sources: readonly FakeSource[],
+  { initialIndex = 0, queue = sources.map((_, n) => item(n)) } = {},
+) {
   const { platform } = createTestPlatform();
   const outputs = new FakeAudioOutputs(
     platform.clock,
@@ -32,7 +35,8 @@ function start(sources: readonly FakeSource[], { initialIndex = 0, queue = sourc
     tracker,
     initialIndex,
     initialQueue: queue,
-    createPlayer: () => new AudioPlayer({ outputs, random: platform.random }),
+    createPlayer: () =>
+      new AudioPlayer({ outputs, random: platform.random, clock: platform.clock }),
     errors: { report: (error) => reported.push(error) },
   });
   const errors: PlayerError[] = [];
@@ -70,9 +74,12 @@ describe('PlayerAudioHandler loading', () => {
   });
 
   it('makes exactly six attempts after the first when every item fails', async () => {
-    const { handler, outputs, errors } = start(Array.from({ length: 10 }, () => broken), {
-      initialIndex: 3,
-    });
+    const { handler, outputs, errors } = start(
+      Array.from({ length: 10 }, () => broken),
+      {
+        initialIndex: 3,
+      },
+    );
     await initialised(handler);
     expect(outputs.loads).toEqual([3, 0, 1, 2, 3, 4, 5].map((n) => item(n).id));
     expect(errors).toEqual([]);
@@ -84,7 +91,10 @@ describe('PlayerAudioHandler loading', () => {
     await initialised(handler);
     expect(outputs.loads).toEqual([]);
     expect(errors).toEqual([
-      { title: 'Player Error', message: 'An error has occurred while trying to set Audios Source...' },
+      {
+        title: 'Player Error',
+        message: 'An error has occurred while trying to set Audios Source...',
+      },
     ]);
   });
 });
@@ -96,10 +106,20 @@ describe('PlayerAudioHandler commands', () => {
     await handler.play();
     await handler.setRepeatMode('group');
     const state = handler.playbackState.value;
-    expect(state.controls.map((control) => control.label)).toEqual(['Previous', 'Pause', 'Stop', 'Next']);
+    expect(state.controls.map((control) => control.label)).toEqual([
+      'Previous',
+      'Pause',
+      'Stop',
+      'Next',
+    ]);
     expect(state.androidCompactActionIndices).toEqual([0, 1, 3]);
     expect(state.systemActions).toEqual(['seek']);
-    expect(state).toMatchObject({ processingState: 'ready', playing: true, repeatMode: 'all', queueIndex: 0 });
+    expect(state).toMatchObject({
+      processingState: 'ready',
+      playing: true,
+      repeatMode: 'all',
+      queueIndex: 0,
+    });
     await handler.pause();
     expect(handler.playbackState.value.controls[1]?.label).toBe('Play');
   });
@@ -168,7 +188,9 @@ describe('PlayerAudioHandler playback errors', () => {
     await handler.customAction('handleError', { error: errors[0] });
     expect(handler.queue.value).toHaveLength(4);
 
-    await settle(handler.customAction('handleError', { error: new PlayerException('MediaError 4') }));
+    await settle(
+      handler.customAction('handleError', { error: new PlayerException('MediaError 4') }),
+    );
     expect(handler.queue.value.map((entry) => entry.id)).toEqual([0, 1, 3].map((n) => item(n).id));
     expect(handler.player.currentIndex).toBe(0);
     expect(handler.player.playing).toBe(false);
@@ -183,8 +205,14 @@ describe('PlayerAudioHandler "loadBackgroundImage"', () => {
     await initialised(handler);
     await settle(handler.skipToNext());
     await handler.customAction('loadBackgroundImage', { path: 'file:////tmp/imageTrack 1.jpg' });
-    expect(handler.mediaItem.value).toMatchObject({ id: item(1).id, artUri: 'file:////tmp/imageTrack%201.jpg' });
-    expect(handler.queue.value.map((entry) => entry.artUri)).toEqual([null, 'file:////tmp/imageTrack%201.jpg']);
+    expect(handler.mediaItem.value).toMatchObject({
+      id: item(1).id,
+      artUri: 'file:////tmp/imageTrack%201.jpg',
+    });
+    expect(handler.queue.value.map((entry) => entry.artUri)).toEqual([
+      null,
+      'file:////tmp/imageTrack%201.jpg',
+    ]);
   });
 
   it('changes nothing on an empty queue', async () => {

@@ -10,7 +10,11 @@ import {
   isPlaybackLibraryError,
 } from './playback/playerErrors';
 import { PlayerErrors } from './playerErrors';
-import { BaseAudioHandler, type AudioHandler, type CustomActionExtras } from './service/baseAudioHandler';
+import {
+  BaseAudioHandler,
+  type AudioHandler,
+  type CustomActionExtras,
+} from './service/baseAudioHandler';
 import {
   MediaControls,
   type AudioProcessingState,
@@ -160,9 +164,13 @@ export class PlayerAudioHandler extends BaseAudioHandler implements AudioHandler
     if (this.disposed) return;
     const player = this.player;
     this.subscriptions.add(
-      player.playbackEvent$.subscribe((event) => this.publishPlaybackState(event.processingState, event.currentIndex)),
+      player.playbackEvent$.subscribe((event) =>
+        this.publishPlaybackState(event.processingState, event.currentIndex),
+      ),
     );
-    this.subscriptions.add(player.currentIndex$.subscribe((index) => this.publishCurrentItem(index)));
+    this.subscriptions.add(
+      player.currentIndex$.subscribe((index) => this.publishCurrentItem(index)),
+    );
     this.subscriptions.add(player.sequenceState$.subscribe((state) => this.publishQueue(state)));
     this.subscriptions.add(player.playbackError$.subscribe(() => this.reportPlaybackError()));
   }
@@ -170,7 +178,9 @@ export class PlayerAudioHandler extends BaseAudioHandler implements AudioHandler
   private async loadPlaylist(): Promise<void> {
     let children: UriAudioSource<MediaItem>[];
     try {
-      children = this.options.initialQueue.map((item) => new UriAudioSource(new URL(item.id), item));
+      children = this.options.initialQueue.map(
+        (item) => new UriAudioSource(new URL(item.id), item),
+      );
       this.playlist = new ConcatenatingAudioSource(children);
     } catch {
       this.errorSubject.next(PlayerErrors.audioSource);

@@ -90,7 +90,11 @@ describe('PlayerController opening', () => {
     await vi.advanceTimersByTimeAsync(2_000);
     controller.selectTrack(0);
     await controller.pause();
-    states.slice(1).forEach((state, i) => expect(playerStateEquals(state, states[i] as PlayerState)).toBe(false));
+    states
+      .slice(1)
+      .forEach((state, i) =>
+        expect(playerStateEquals(state, states[i] as PlayerState)).toBe(false),
+      );
     expect(states.length).toBeGreaterThan(5);
   });
 });
@@ -111,14 +115,32 @@ describe('PlayerController track loading failures', () => {
   });
 
   it.each([
-    [new Error('disk full'), 'Error', 'There was an error while trying to open audio tracks.', ['Error: disk full']],
-    [new ConnectionFailure('offline'), 'Network error', 'Failed to get audio tracks. Is the device online?.', []],
-    [new NetworkRequestFailure('503'), 'Network error', 'Failed to get audio track. Is the device online?.', []],
+    [
+      new Error('disk full'),
+      'Error',
+      'There was an error while trying to open audio tracks.',
+      ['Error: disk full'],
+    ],
+    [
+      new ConnectionFailure('offline'),
+      'Network error',
+      'Failed to get audio tracks. Is the device online?.',
+      [],
+    ],
+    [
+      new NetworkRequestFailure('503'),
+      'Network error',
+      'Failed to get audio track. Is the device online?.',
+      [],
+    ],
   ])('turns %s into tracksError "%s"', async (failure, title, message, logged) => {
     const { open, engine, platform } = setup();
     const controller = open({ ...engine, trackLoader: { load: () => Promise.reject(failure) } });
     await settle();
-    expect(controller.state).toMatchObject({ tracksStatus: 'tracksError', error: { title, message } });
+    expect(controller.state).toMatchObject({
+      tracksStatus: 'tracksError',
+      error: { title, message },
+    });
     expect(platform.debugLog.lines()).toEqual(logged);
   });
 
@@ -127,7 +149,9 @@ describe('PlayerController track loading failures', () => {
     outputs.setSource(trackId(1), { fails: true });
     const controller = open();
     await settle();
-    expect(controller.state.error.message).toBe('There was an error while trying to open audio tracks.');
+    expect(controller.state.error.message).toBe(
+      'There was an error while trying to open audio tracks.',
+    );
   });
 
   it('publishes the error state when the audio service cannot start', async () => {
@@ -145,7 +169,9 @@ describe('PlayerController track loading failures', () => {
       error: { title: 'Error', message: 'An error has occurred while initializing audio handler.' },
     });
     expect(engine.slot.handler).toBeNull();
-    expect(platform.debugLog.lines()).toEqual(['audioHandler is null, TRY RUNNING IN RELEASE MODE']);
+    expect(platform.debugLog.lines()).toEqual([
+      'audioHandler is null, TRY RUNNING IN RELEASE MODE',
+    ]);
   });
 });
 
@@ -187,7 +213,11 @@ describe('PlayerController end of the list', () => {
     await settled(controller.skipToQueueItem(1));
     controller.play();
     await vi.advanceTimersByTimeAsync(1_500);
-    expect(controller.state).toMatchObject({ currentIndex: 1, position: 1_000, processingState: 'completed' });
+    expect(controller.state).toMatchObject({
+      currentIndex: 1,
+      position: 1_000,
+      processingState: 'completed',
+    });
   });
 });
 
@@ -216,7 +246,10 @@ describe('PlayerController while another party controls the playback', () => {
     outputs.setSource(trackId(1), { fails: true });
     const handleError = vi.spyOn(engine.slot.handler!, 'customAction');
     await settled(engine.slot.handler?.skipToNext());
-    const trackError = { title: 'Track Error', message: 'An error has occurred while trying to play audio tack' };
+    const trackError = {
+      title: 'Track Error',
+      message: 'An error has occurred while trying to play audio tack',
+    };
     expect(controller.state).toMatchObject({ activeStatus: 'error', error: trackError });
     expect(handleError).toHaveBeenCalledWith('handleError', { error: trackError });
   });

@@ -15,13 +15,7 @@ import {
 } from './trackModel';
 
 type SubscriptionName =
-  | 'tracker'
-  | 'mediaItem'
-  | 'position'
-  | 'duration'
-  | 'playing'
-  | 'errors'
-  | 'backgroundArt';
+  'tracker' | 'mediaItem' | 'position' | 'duration' | 'playing' | 'errors' | 'backgroundArt';
 
 /** The screen's first view of a track before the handler publishes its own. */
 const provisionalItem = (track: MediaItem): MediaItem => ({

@@ -11,11 +11,17 @@ export const PlayerErrors = {
     title: 'No audio tracks found',
     message: 'No audio tracks have been added yet. Please, contact the developer.',
   },
-  connection: { title: 'Network error', message: 'Failed to get audio tracks. Is the device online?.' },
+  connection: {
+    title: 'Network error',
+    message: 'Failed to get audio tracks. Is the device online?.',
+  },
   networkRequest: {
     title: 'Network error',
     message: 'Failed to get audio track. Is the device online?.',
   },
   tracksOpen: { title: 'Error', message: 'There was an error while trying to open audio tracks.' },
-  handlerStart: { title: 'Error', message: 'An error has occurred while initializing audio handler.' },
+  handlerStart: {
+    title: 'Error',
+    message: 'An error has occurred while initializing audio handler.',
+  },
 } as const satisfies Record<string, PlayerError>;

@@ -1,12 +1,7 @@
 import { sameMediaItem, sameMediaItems, type MediaItem } from './mediaItem';
 import type { LoopMode } from './playback/playbackTypes';
 import type { AudioProcessingState } from './service/playbackState';
-import {
-  ActivePlayerStatus,
-  TracksStatus,
-  noPlayerError,
-  type PlayerError,
-} from './trackModel';
+import { ActivePlayerStatus, TracksStatus, noPlayerError, type PlayerError } from './trackModel';
 
 /** What a player screen renders; times in milliseconds. */
 export interface PlayerState {
@@ -54,7 +49,9 @@ export const initialPlayerState: PlayerState = {
   speed: 1,
 };
 
-type Comparisons = { readonly [K in keyof PlayerState]: (a: PlayerState[K], b: PlayerState[K]) => boolean };
+type Comparisons = {
+  readonly [K in keyof PlayerState]: (a: PlayerState[K], b: PlayerState[K]) => boolean;
+};
 
 const comparisons: Comparisons = {
   loopMode: Object.is,

@@ -12,17 +12,23 @@ import type { TrackConfig } from './trackModel';
 
 const tmp = '/data/user/0/app/cache';
 
-function loaderWith(files: Record<string, Uint8Array>, durations: Record<string, number | 'fails'>) {
+function loaderWith(
+  files: Record<string, Uint8Array>,
+  durations: Record<string, number | 'fails'>,
+) {
   const { platform } = createTestPlatform();
   const outputs = new FakeAudioOutputs(
     platform.clock,
     Object.fromEntries(
-      Object.entries(durations).map(([id, d]) => [id, d === 'fails' ? { fails: true } : { durationMs: d }]),
+      Object.entries(durations).map(([id, d]) => [
+        id,
+        d === 'fails' ? { fails: true } : { durationMs: d },
+      ]),
     ),
   );
   const fileSystem = new MemoryFileSystem();
   const loader = new TrackLoader({
-    createProbe: () => new AudioPlayer({ outputs, random: platform.random }),
+    createProbe: () => new AudioPlayer({ outputs, random: platform.random, clock: platform.clock }),
     artwork: new ArtworkReader(new MemoryAssetStore(files), inThreadPictureExtractor),
     paths: platform.paths,
     fileSystem,
@@ -30,7 +36,11 @@ function loaderWith(files: Record<string, Uint8Array>, durations: Record<string,
   return { loader, outputs, fileSystem };
 }
 
-const track = (path: string, title: string, sourceType: TrackConfig['sourceType'] = 'assets'): TrackConfig => ({
+const track = (
+  path: string,
+  title: string,
+  sourceType: TrackConfig['sourceType'] = 'assets',
+): TrackConfig => ({
   sourceType,
   path,
   metadata: { title, artist: 'Chimewright' },
@@ -101,7 +111,10 @@ describe('TrackLoader', () => {
 
   it('shares one picture file between tracks of the same title', async () => {
     const { loader, fileSystem } = loaderWith(
-      { [trackPath(0)]: taggedSound('A', [pictureOf(0)]), [trackPath(1)]: taggedSound('B', [pictureOf(1)]) },
+      {
+        [trackPath(0)]: taggedSound('A', [pictureOf(0)]),
+        [trackPath(1)]: taggedSound('B', [pictureOf(1)]),
+      },
       { [trackId(0)]: 1_000, [trackId(1)]: 1_000 },
     );
     await load(loader, [track(trackPath(0), 'Same'), track(trackPath(1), 'Same')]);

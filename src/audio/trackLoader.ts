@@ -36,12 +36,23 @@ export class TrackLoader {
     switch (track.sourceType) {
       case 'assets': {
         const id = assetScheme + path;
-        const durationMs = await this.measure(id);
-        const artUri = await this.cacheArt(path, title);
+        // The probe and the picture read different things of the file: neither waits for the other.
+        const [durationMs, artUri] = await Promise.all([
+          this.measure(id),
+          this.cacheArt(path, title),
+        ]);
         return { id, title, album: '', artist, durationMs, artUri, playable: true };
       }
       case 'network':
-        return { id: path, title, album: '', artist, durationMs: null, artUri: null, playable: true };
+        return {
+          id: path,
+          title,
+          album: '',
+          artist,
+          durationMs: null,
+          artUri: null,
+          playable: true,
+        };
       default:
         throw new FormatException('Wrong audio type');
     }

@@ -19,7 +19,11 @@ export function ActivityScaffold({ activity, body }: ActivityScaffoldProps) {
   const search = useSearchStates();
   return (
     <ActivityFrame activity={activity}>
-      <ActivityAppBar activity={activity} theme={activityTheme(activity, config)} searchBar={search.bar} />
+      <ActivityAppBar
+        activity={activity}
+        theme={activityTheme(activity, config)}
+        searchBar={search.bar}
+      />
       <ContentCrossFade results={search.results} body={body} sizing="fill" />
     </ActivityFrame>
   );

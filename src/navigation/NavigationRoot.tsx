@@ -27,7 +27,10 @@ const sameRoutes = (a: readonly PageRoute[], b: readonly PageRoute[]) =>
  * first page, the observers (orientation, crash-report breadcrumbs, dispatcher) and the system
  * back. Renders the stack's full-screen pages.
  */
-export function NavigationRoot({ breadcrumbObserver, dispatcher = getNavigationDispatcher() }: NavigationRootProps) {
+export function NavigationRoot({
+  breadcrumbObserver,
+  dispatcher = getNavigationDispatcher(),
+}: NavigationRootProps) {
   const { config, platform, errors, tracker } = useAppServices();
   const [scope] = useState(() => {
     const table = buildRouteTable(config);

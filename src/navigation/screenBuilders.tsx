@@ -7,7 +7,9 @@ import { EmptyActivityScreen } from './pages/EmptyActivityScreen';
 type ActivityOfKind<Kind extends AnyActivity['kind']> = Extract<AnyActivity, { kind: Kind }>;
 
 export type ScreenBuilders = {
-  readonly [Kind in AnyActivity['kind']]: ComponentType<{ readonly activity: ActivityOfKind<Kind> }>;
+  readonly [Kind in AnyActivity['kind']]: ComponentType<{
+    readonly activity: ActivityOfKind<Kind>;
+  }>;
 };
 
 /** The screen of each activity kind. */

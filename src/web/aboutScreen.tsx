@@ -49,11 +49,16 @@ function AboutBody({ activity }: { readonly activity: AboutActivity }) {
         backgroundColor: activity.backgroundImage ? 'rgba(0, 0, 0, 0.45)' : 'transparent',
       }}
     >
-      <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div
+        style={{
+          minHeight: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
         {gap(32)}
-        <p style={text('overline')}>
-          {`VERSION ${config.builderVersion} / ${config.version}`}
-        </p>
+        <p style={text('overline')}>{`VERSION ${config.builderVersion} / ${config.version}`}</p>
         {gap(24)}
         <h2 style={named('h4')}>{config.title}</h2>
         {gap(4)}
@@ -78,7 +83,15 @@ function AboutBody({ activity }: { readonly activity: AboutActivity }) {
           DEVELOPER&apos;S PAGE (AD)
         </Button>
         {gap(16)}
-        <p style={{ ...text('body2'), alignSelf: 'stretch', padding: '0 16px', whiteSpace: 'pre-wrap', textAlign: 'start' }}>
+        <p
+          style={{
+            ...text('body2'),
+            alignSelf: 'stretch',
+            padding: '0 16px',
+            whiteSpace: 'pre-wrap',
+            textAlign: 'start',
+          }}
+        >
           {activity.aboutText}
         </p>
         {gap(32)}

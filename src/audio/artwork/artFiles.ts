@@ -7,7 +7,8 @@ export const defaultArtFile = (directory: string) => `${directory}/music.png`;
 export const trackArtFile = (directory: string, title: string) => `${directory}/image_${title}.jpg`;
 
 /** The current track's picture, for the notification. */
-export const currentArtFile = (directory: string, title: string) => `${directory}/image${title}.jpg`;
+export const currentArtFile = (directory: string, title: string) =>
+  `${directory}/image${title}.jpg`;
 
 /** A file's own "file:" address. */
 export const fileAddress = (path: string) =>

@@ -3,7 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAudioOutputs } from '../../platform/simulated/fakeAudioOutputs';
 import { MemoryAssetStore } from '../../platform/simulated/memoryAssetStore';
 import { createTestPlatform } from '../../platform/simulated/testPlatform';
-import { audioTestbed, pictureOf, soundAssets, trackId, trackPath, trackTitle } from '../audioTestbed';
+import {
+  audioTestbed,
+  pictureOf,
+  soundAssets,
+  trackId,
+  trackPath,
+  trackTitle,
+} from '../audioTestbed';
 import type { MediaItem } from '../mediaItem';
 import type { ActivePlayerStatus } from '../trackModel';
 
@@ -32,7 +39,8 @@ function setup(withPicture: (n: number) => boolean = () => true) {
   const current = new BehaviorSubject<MediaItem | null>(item(0));
   const target = {
     currentItem: () => current.value,
-    showArt: (status: ActivePlayerStatus, artwork: Uint8Array | null) => shown.push({ status, artwork }),
+    showArt: (status: ActivePlayerStatus, artwork: Uint8Array | null) =>
+      shown.push({ status, artwork }),
   };
   const trackReads = () =>
     reads.mock.calls.map(([key]) => key).filter((key) => key.startsWith('downloaded_assets/'));

@@ -57,7 +57,12 @@ describe('firstAttachedPicture', () => {
     ['2.2 PIC', tag(2, bytes(frame22('TT2', text('Song')), frame22('PIC', pic(png)))), png],
     [
       '2.3 with the whole tag unsynchronised',
-      tag(3, unsynchronise(bytes(frame23('TIT2', text('Song')), frame23('APIC', apic(jpeg)))), 0x80, 0),
+      tag(
+        3,
+        unsynchronise(bytes(frame23('TIT2', text('Song')), frame23('APIC', apic(jpeg)))),
+        0x80,
+        0,
+      ),
       jpeg,
     ],
     [
@@ -82,11 +87,21 @@ describe('firstAttachedPicture', () => {
     ],
     [
       'a UTF-16 description whose characters hold zero bytes',
-      tag(3, frame23('APIC', apic(png, { encoding: 1, description: [0xff, 0xfe, 0x41, 0x00, 0x00, 0x00] }))),
+      tag(
+        3,
+        frame23(
+          'APIC',
+          apic(png, { encoding: 1, description: [0xff, 0xfe, 0x41, 0x00, 0x00, 0x00] }),
+        ),
+      ),
       png,
     ],
     ['2.4 with a grouping byte', tag(4, frame24('APIC', bytes([0x07], apic(png)), 0x40)), png],
-    ['two pictures: the first one', tag(3, bytes(frame23('APIC', apic(jpeg)), frame23('APIC', apic(png)))), jpeg],
+    [
+      'two pictures: the first one',
+      tag(3, bytes(frame23('APIC', apic(jpeg)), frame23('APIC', apic(png)))),
+      jpeg,
+    ],
     [
       'a compressed 2.3 picture, skipped for the next one',
       tag(3, bytes(frame23('APIC', bytes(be32(99), apic(jpeg)), 0x80), frame23('APIC', apic(png)))),
@@ -104,10 +119,16 @@ describe('firstAttachedPicture', () => {
   it.each([
     ['no tag at all', audio],
     ['a tag without a picture', tag(4, frame24('TIT2', text('Song')))],
-    ['a picture only in a second tag', bytes(tag(3, frame23('TIT2', text('A'))), tag(3, frame23('APIC', apic(png))))],
+    [
+      'a picture only in a second tag',
+      bytes(tag(3, frame23('TIT2', text('A'))), tag(3, frame23('APIC', apic(png)))),
+    ],
     ['a frame longer than its tag', tag(3, frame23('APIC', apic(png))).subarray(0, 30)],
     ['an unknown major version', bytes('ID3', [5, 0, 0], syncsafe(4), [0, 0, 0, 0])],
-    ['a picture without a description terminator', tag(3, frame23('APIC', bytes([0x00], 'image/png', [0x00, 0x03])), 0, 0)],
+    [
+      'a picture without a description terminator',
+      tag(3, frame23('APIC', bytes([0x00], 'image/png', [0x00, 0x03])), 0, 0),
+    ],
     ['a cut-off header', bytes('ID3', [3])],
   ])('gives nothing for %s', (_, file) => {
     expect(firstAttachedPicture(bytes(file, audio))).toBeNull();

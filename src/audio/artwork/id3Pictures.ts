@@ -14,7 +14,10 @@ const syncsafe = (bytes: Bytes, offset: number): number =>
   (at(bytes, offset + 3) & 0x7f);
 
 const uint32 = (bytes: Bytes, offset: number): number =>
-  at(bytes, offset) * 0x1000000 + (at(bytes, offset + 1) << 16) + (at(bytes, offset + 2) << 8) + at(bytes, offset + 3);
+  at(bytes, offset) * 0x1000000 +
+  (at(bytes, offset + 1) << 16) +
+  (at(bytes, offset + 2) << 8) +
+  at(bytes, offset + 3);
 
 const uint24 = (bytes: Bytes, offset: number): number =>
   (at(bytes, offset) << 16) + (at(bytes, offset + 1) << 8) + at(bytes, offset + 2);
@@ -60,7 +63,7 @@ function picImage(data: Bytes): Bytes | null {
 }
 
 function firstPictureV22(body: Bytes, start: number): Bytes | null {
-  for (let offset = start; offset + 6 <= body.length; ) {
+  for (let offset = start; offset + 6 <= body.length;) {
     if (body[offset] === 0) return null;
     const end = offset + 6 + uint24(body, offset + 3);
     if (end > body.length) return null;
@@ -87,13 +90,18 @@ function frameContent(data: Bytes, version: number, flags: number, tagUnsynchron
 }
 
 function firstPictureV23(body: Bytes, start: number, version: number, unsynchronised: boolean) {
-  for (let offset = start; offset + 10 <= body.length; ) {
+  for (let offset = start; offset + 10 <= body.length;) {
     if (body[offset] === 0) return null;
     const size = version === 4 ? syncsafe(body, offset + 4) : uint32(body, offset + 4);
     const end = offset + 10 + size;
     if (end > body.length) return null;
     if (frameId(body, offset, 4) === 'APIC') {
-      const content = frameContent(body.subarray(offset + 10, end), version, at(body, offset + 9), unsynchronised);
+      const content = frameContent(
+        body.subarray(offset + 10, end),
+        version,
+        at(body, offset + 9),
+        unsynchronised,
+      );
       const image = content && apicImage(content);
       if (image) return image;
     }
@@ -118,6 +126,8 @@ export function firstAttachedPicture(file: Bytes): Bytes | null {
   if (version === 3 && flags & 0x40) start = 4 + uint32(body, 0);
   if (version === 4 && flags & 0x40) start = syncsafe(body, 0);
   const image =
-    version === 2 ? firstPictureV22(body, start) : firstPictureV23(body, start, version, unsynchronised);
+    version === 2
+      ? firstPictureV22(body, start)
+      : firstPictureV23(body, start, version, unsynchronised);
   return image && image.slice();
 }

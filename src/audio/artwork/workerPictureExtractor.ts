@@ -2,7 +2,9 @@ import type { ArtworkReply } from './artworkMessages';
 import { inThreadPictureExtractor, type PictureExtractor } from './pictureExtractor';
 
 const ownBuffer = (bytes: Uint8Array): Uint8Array<ArrayBuffer> =>
-  bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength && bytes.buffer instanceof ArrayBuffer
+  bytes.byteOffset === 0 &&
+  bytes.byteLength === bytes.buffer.byteLength &&
+  bytes.buffer instanceof ArrayBuffer
     ? (bytes as Uint8Array<ArrayBuffer>)
     : bytes.slice();
 

@@ -17,7 +17,7 @@ function playerWith(durations: readonly (number | 'fails')[], options: FakeAudio
     durations.map((d, n) => [uri(n), d === 'fails' ? { fails: true } : { durationMs: d }]),
   );
   const outputs = new FakeAudioOutputs(platform.clock, sources, options);
-  const player = new AudioPlayer({ outputs, random: platform.random });
+  const player = new AudioPlayer({ outputs, random: platform.random, clock: platform.clock });
   const playlist = new ConcatenatingAudioSource(
     durations.map((_, n) => new UriAudioSource(new URL(uri(n)), n)),
   );
@@ -76,6 +76,21 @@ describe('AudioPlayer playing through a playlist', () => {
     expect(player.playing).toBe(true);
   });
 
+  it('reports its position ten times a second while playing, and not while paused', async () => {
+    const { player, playlist } = playerWith([5_000]);
+    await loaded(player.setAudioSource(playlist));
+    const positions: number[] = [];
+    player.position$.subscribe((position) => positions.push(position));
+    await player.play();
+    await vi.advanceTimersByTimeAsync(1_000);
+    await player.pause();
+    const whilePlaying = positions.length;
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(whilePlaying).toBeGreaterThanOrEqual(11);
+    expect(positions).toHaveLength(whilePlaying);
+    expect(positions.slice(1, 5)).toEqual([100, 200, 250, 300]);
+  });
+
   it('completes at the end of the last item with the position at the duration', async () => {
     const { player, playlist, states } = playerWith([1_500]);
     await loaded(player.setAudioSource(playlist));
@@ -90,17 +105,20 @@ describe('AudioPlayer playing through a playlist', () => {
     ['one', 1, 'ready'],
     ['all', 0, 'ready'],
     ['off', 1, 'completed'],
-  ] as const)('loop %s at the end of the last item goes to item %i, %s', async (mode, index, state) => {
-    const { player, playlist } = playerWith([1_000, 1_000]);
-    await loaded(player.setAudioSource(playlist));
-    await player.setLoopMode(mode);
-    await loaded(player.seek(0, 1));
-    await player.play();
-    await vi.advanceTimersByTimeAsync(1_500);
-    expect(player.currentIndex).toBe(index);
-    expect(player.processingState).toBe(state);
-    expect(player.playing).toBe(true);
-  });
+  ] as const)(
+    'loop %s at the end of the last item goes to item %i, %s',
+    async (mode, index, state) => {
+      const { player, playlist } = playerWith([1_000, 1_000]);
+      await loaded(player.setAudioSource(playlist));
+      await player.setLoopMode(mode);
+      await loaded(player.seek(0, 1));
+      await player.play();
+      await vi.advanceTimersByTimeAsync(1_500);
+      expect(player.currentIndex).toBe(index);
+      expect(player.processingState).toBe(state);
+      expect(player.playing).toBe(true);
+    },
+  );
 
   it('reports a failure to load the next item on its error channel and stops playing', async () => {
     const { player, playlist, failures } = playerWith([1_000, 'fails']);

@@ -1,5 +1,6 @@
 import { BehaviorSubject, Subject, type Observable } from 'rxjs';
 import type { AudioOutput, AudioOutputEvent, AudioOutputFactory } from '../../platform/audioOutput';
+import type { Clock } from '../../platform/clock';
 import type { Random } from '../../platform/random';
 import type { Registration } from '../../platform/registration';
 import { ConcatenatingAudioSource, UriAudioSource } from './audioSource';
@@ -15,7 +16,11 @@ import { shuffledIndices, withoutIndex } from './shuffleOrder';
 export interface AudioPlayerServices {
   readonly outputs: AudioOutputFactory;
   readonly random: Random;
+  readonly clock: Clock;
 }
+
+/** Outputs report their position only about four times a second; a seek bar wants more. */
+const positionTickMs = 100;
 
 export interface LoadOptions {
   readonly initialIndex?: number;
@@ -52,6 +57,8 @@ export class AudioPlayer {
   private startPositionMs = 0;
   private loadToken = 0;
   private pendingLoad: PendingLoad | null = null;
+  private outputPlaying = false;
+  private positionTicker: Registration | null = null;
   private disposed = false;
 
   private readonly events = new BehaviorSubject<PlaybackEvent>(this.event());
@@ -210,6 +217,7 @@ export class AudioPlayer {
     if (this.disposed || !this.playRequested) return;
     this.setPlaying(false);
     this.output.pause();
+    this.setOutputPlaying(false);
   }
 
   /** Seeks in the current item, or in item `index`, which is loaded first. */
@@ -272,12 +280,14 @@ export class AudioPlayer {
     this.playRequested = false;
     this.playingSubject.next(false);
     this.output.pause();
+    this.setOutputPlaying(false);
     this.processing = 'idle';
     this.notify();
   }
 
   dispose(): void {
     if (this.disposed) return;
+    this.setOutputPlaying(false);
     this.interruptLoad();
     this.disposed = true;
     this.playlist?.onRemoved(null);
@@ -300,6 +310,7 @@ export class AudioPlayer {
     const source = this.playlist?.children[index];
     if (!source) throw new PlayerException(`No source at index ${index}`);
     this.interruptLoad();
+    this.setOutputPlaying(false);
     const token = this.loadToken;
     this.setIndex(index);
     this.processing = 'loading';
@@ -368,6 +379,7 @@ export class AudioPlayer {
   }
 
   private fail(error: PlaybackLibraryError): void {
+    this.setOutputPlaying(false);
     this.processing = 'idle';
     this.sourceLoaded = false;
     if (this.playRequested) this.setPlaying(false);
@@ -392,20 +404,27 @@ export class AudioPlayer {
         else if (this.sourceLoaded) this.fail(new PlayerException(event.message));
         break;
       case 'playing':
+        this.setOutputPlaying(true);
         if (this.processing === 'buffering') this.setProcessing('ready');
         break;
       case 'waiting':
+        this.setOutputPlaying(false);
         if (this.processing === 'ready' && this.playRequested) this.setProcessing('buffering');
         break;
       case 'timeupdate':
         if (this.sourceLoaded) this.positionSubject.next(this.position);
         break;
       case 'ended':
+        this.setOutputPlaying(false);
         this.onEnded();
         break;
       case 'paused':
+        this.setOutputPlaying(false);
         // The system paused the sound (another app, a headset unplugged).
-        if (this.playRequested && (this.processing === 'ready' || this.processing === 'buffering')) {
+        if (
+          this.playRequested &&
+          (this.processing === 'ready' || this.processing === 'buffering')
+        ) {
           this.setPlaying(false);
         }
         break;
@@ -467,6 +486,19 @@ export class AudioPlayer {
     this.index = index;
     if (changed) this.indexSubject.next(index);
     this.notifySequence();
+  }
+
+  private setOutputPlaying(playing: boolean): void {
+    this.outputPlaying = playing;
+    if (playing && !this.positionTicker) {
+      this.positionTicker = this.services.clock.setInterval(
+        () => this.positionSubject.next(this.position),
+        positionTickMs,
+      );
+    } else if (!playing && this.positionTicker) {
+      this.positionTicker.remove();
+      this.positionTicker = null;
+    }
   }
 
   private setPlaying(playing: boolean): void {

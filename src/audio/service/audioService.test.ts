@@ -33,7 +33,8 @@ function setup() {
       tracker,
       initialIndex: 0,
       initialQueue: [item(0), item(1)],
-      createPlayer: () => new AudioPlayer({ outputs, random: platform.random }),
+      createPlayer: () =>
+        new AudioPlayer({ outputs, random: platform.random, clock: platform.clock }),
       errors: { report: (error) => reported.push(error) },
     });
   const settings = playerAudioServiceSettings('com.example.app');

@@ -71,7 +71,9 @@ export class AudioService {
     streams.add(
       handler.mediaItem.subscribe((item) => this.session.setMetadata(item && metadataOf(item))),
     );
-    streams.add(handler.playbackState.subscribe((state) => this.session.setPlayback(playbackOf(state))));
+    streams.add(
+      handler.playbackState.subscribe((state) => this.session.setPlayback(playbackOf(state))),
+    );
     this.connection = { streams, commands };
     return handler;
   }

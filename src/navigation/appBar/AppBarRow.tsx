@@ -37,7 +37,9 @@ export function AppBarRow({ activity, theme }: AppBarRowProps) {
   return (
     <div style={{ height: toolbarHeight, display: 'flex', alignItems: 'center' }}>
       {layout.leading !== 'none' && (
-        <div style={{ width: toolbarHeight, display: 'flex', justifyContent: 'center', flex: 'none' }}>
+        <div
+          style={{ width: toolbarHeight, display: 'flex', justifyContent: 'center', flex: 'none' }}
+        >
           {layout.leading === 'back' ? (
             <BarIconButton
               icon={frameIcon(FrameIcons.arrowBack)}
@@ -45,7 +47,9 @@ export function AppBarRow({ activity, theme }: AppBarRowProps) {
               tooltip="Back"
               iconStyle={leadingIcons}
               onTap={() => {
-                navigation.navigator.maybePop().catch((error: unknown) => navigation.errors.report(error));
+                navigation.navigator
+                  .maybePop()
+                  .catch((error: unknown) => navigation.errors.report(error));
               }}
             />
           ) : (
@@ -86,7 +90,9 @@ export function AppBarRow({ activity, theme }: AppBarRowProps) {
             onTap={() => action.onTap()}
           />
         ))}
-        {layout.overflow.length > 0 && <OverflowMenu actions={layout.overflow} iconStyle={actionIcons} />}
+        {layout.overflow.length > 0 && (
+          <OverflowMenu actions={layout.overflow} iconStyle={actionIcons} />
+        )}
       </div>
     </div>
   );

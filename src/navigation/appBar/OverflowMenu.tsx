@@ -20,11 +20,18 @@ const menuOffset = 50;
  * The menu button at the end of the bar. The open menu is an unnamed page of the navigator, so
  * the system back closes it; it opens 50 below the button, in the scheme's background colour.
  */
-export function OverflowMenu({ actions, iconStyle }: { readonly actions: readonly AppBarAction[]; readonly iconStyle: IconStyle }) {
+export function OverflowMenu({
+  actions,
+  iconStyle,
+}: {
+  readonly actions: readonly AppBarAction[];
+  readonly iconStyle: IconStyle;
+}) {
   const { navigator } = useNavigation();
   const [menu, setMenu] = useState<OpenMenu | null>(null);
-  const shown = useContainerState(navigator, (state) =>
-    menu !== null && state.routes.some((route) => route.id === menu.route.id),
+  const shown = useContainerState(
+    navigator,
+    (state) => menu !== null && state.routes.some((route) => route.id === menu.route.id),
   );
   const close = () => {
     if (menu) navigator.popRoute(menu.route);

@@ -15,7 +15,8 @@ const elevationOverlay = 'linear-gradient(rgba(255, 255, 255, 0.09), rgba(255, 2
 export function appBarSurface(theme: AppTheme): AppBarSurface {
   const colour = appBarBackground(theme);
   const shadow = appBarHasShadow(theme);
-  const overlaid = shadow && theme.colours.applyElevationOverlay && colour === theme.colorScheme.surface;
+  const overlaid =
+    shadow && theme.colours.applyElevationOverlay && colour === theme.colorScheme.surface;
   return {
     backgroundColor: argbToCss(colour),
     backgroundImage: overlaid ? elevationOverlay : 'none',

@@ -28,7 +28,8 @@ export function DashboardCard({ item, theme, onTap }: DashboardCardProps) {
   const { margin, border } = item;
   const onSurface = theme.colorScheme.onSurface;
   const titleStyle = item.titleStyle ?? recoloured(theme.textTheme.h6, onSurface);
-  const descriptionStyle = item.descriptionStyle ?? recoloured(theme.textTheme.subtitle2, onSurface);
+  const descriptionStyle =
+    item.descriptionStyle ?? recoloured(theme.textTheme.subtitle2, onSurface);
   return (
     <Card
       elevation={0}
@@ -56,7 +57,13 @@ export function DashboardCard({ item, theme, onTap }: DashboardCardProps) {
             alt=""
             draggable={false}
             decoding="async"
-            style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              width: '100%',
+              height: '100%',
+              objectFit: 'cover',
+            }}
           />
         )}
         <div
@@ -70,6 +77,7 @@ export function DashboardCard({ item, theme, onTap }: DashboardCardProps) {
             padding: '8px 15px 15px',
             backgroundColor: argbToCss(textPanelColour),
             textAlign: 'left',
+            userSelect: 'none',
           }}
         >
           <div style={textCss(titleStyle)}>{item.title}</div>
@@ -94,7 +102,10 @@ export function DashboardCard({ item, theme, onTap }: DashboardCardProps) {
   );
 }
 
-function recoloured(style: TextStyleConfig | undefined, colour: number): TextStyleConfig | undefined {
+function recoloured(
+  style: TextStyleConfig | undefined,
+  colour: number,
+): TextStyleConfig | undefined {
   return style && { ...style, colour };
 }
 
@@ -102,5 +113,7 @@ function recoloured(style: TextStyleConfig | undefined, colour: number): TextSty
 const bodyLetterSpacing = '0.25px';
 
 function textCss(style: TextStyleConfig | undefined) {
-  return style ? { ...textStyleCss(style), lineHeight: 'normal', letterSpacing: bodyLetterSpacing } : {};
+  return style
+    ? { ...textStyleCss(style), lineHeight: 'normal', letterSpacing: bodyLetterSpacing }
+    : {};
 }

@@ -12,7 +12,11 @@ export interface StaggeredGridProps<Item extends TileSpan> {
  * divided by `columns`. Lengths are container-query units of the grid's width, so the first
  * frame is already laid out.
  */
-export function StaggeredGrid<Item extends TileSpan>({ items, columns, renderItem }: StaggeredGridProps<Item>) {
+export function StaggeredGrid<Item extends TileSpan>({
+  items,
+  columns,
+  renderItem,
+}: StaggeredGridProps<Item>) {
   const layout = placeTiles(items, columns);
   const cells = (count: number) => `calc(${count} * 100cqw / ${columns})`;
   return (

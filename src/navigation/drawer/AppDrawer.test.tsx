@@ -1,13 +1,10 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppServicesContext, type AppServices } from '../../app/appContext';
 import { ActivityEntry } from '../../app/config/activityEntry';
 import type { AppConfig } from '../../app/config/appConfig';
-import { ActivePlayerTracker } from '../../audio/activePlayerTracker';
 import { createTestPlatform } from '../../platform/simulated/testPlatform';
-import { NavigationDispatcher } from '../navigationDispatcher';
-import { NavigationRoot } from '../NavigationRoot';
-import { RecordingReporter, routes, testConfig } from '../testing/navigationFixture';
+import { routes, testConfig } from '../testing/navigationFixture';
+import { renderNavigation, settle } from '../testing/renderNavigation';
 
 /** This build's configuration with the main dashboard as home, reaching the drawer. */
 function drawerConfig(): AppConfig {
@@ -23,37 +20,20 @@ function drawerConfig(): AppConfig {
   };
 }
 
-function renderApp() {
-  const config = drawerConfig();
+function renderApp(config = drawerConfig()) {
   const test = createTestPlatform();
-  const services: AppServices = {
-    config,
-    platform: test.platform,
-    errors: new RecordingReporter(),
-    tracker: new ActivePlayerTracker(test.orientation),
-  };
-  render(
-    <AppServicesContext.Provider value={services}>
-      <NavigationRoot dispatcher={new NavigationDispatcher()} />
-    </AppServicesContext.Provider>,
-  );
+  renderNavigation(config, test.platform);
   return { config, systemBack: test.systemBack };
 }
 
 const drawer = () => screen.getByLabelText('Navigation menu');
 // The drawer stays mounted, hidden, while it is closed.
-const drawerShown = () => !drawer().closest('.MuiModal-root')?.classList.contains('MuiModal-hidden');
+const drawerShown = () =>
+  !drawer().closest('.MuiModal-root')?.classList.contains('MuiModal-hidden');
 const openDrawer = async () => {
   fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
   await settle();
 };
-// A second of small steps: work that one step starts (a transition after a state update) ends in
-// a later one. The open drawer keeps a focus timer running, so the timers never all run out.
-const settle = () =>
-  act(async () => {
-    for (let step = 0; step < 10; step += 1) await vi.advanceTimersByTimeAsync(100);
-  });
-
 beforeEach(() => {
   vi.useFakeTimers();
 });
@@ -77,7 +57,7 @@ describe('the navigation drawer of an activity with navigationMode "drawer"', ()
     expect(systemBack.depth).toBe(1);
   });
 
-  it('closes before the row\'s activity opens, so back returns to the screen without it', async () => {
+  it("closes before the row's activity opens, so back returns to the screen without it", async () => {
     const { systemBack } = renderApp();
     await openDrawer();
     fireEvent.click(within(drawer()).getByRole('button', { name: 'Revelhorn Sounds' }));
@@ -92,22 +72,23 @@ describe('the navigation drawer of an activity with navigationMode "drawer"', ()
     expect(systemBack.depth).toBe(0);
   });
 
-  it('closes on the system back and reopens where it was scrolled', async () => {
-    const { config, systemBack } = renderApp();
+  it('closes on the system back before its page, and keeps the shared scroll position', async () => {
+    const config = drawerConfig();
+    config.drawer.scrollPosition.offset = 40;
+    const { systemBack } = renderApp(config);
     await openDrawer();
+    // A new drawer opens where the last one was scrolled.
     const list = within(drawer()).getAllByRole('list')[0] as HTMLElement;
-    list.scrollTop = 40;
+    expect(list.scrollTop).toBe(40);
+    list.scrollTop = 12;
     fireEvent.scroll(list);
-    expect(config.drawer.scrollPosition.offset).toBe(40);
+    expect(config.drawer.scrollPosition.offset).toBe(12);
 
     systemBack.pressBack();
     await settle();
     expect(drawerShown()).toBe(false);
     expect(screen.getByRole('heading', { name: 'Revelhorn Sounds HD' })).toBeTruthy();
-
-    await openDrawer();
-    const reopened = within(drawer()).getAllByRole('list')[0] as HTMLElement;
-    expect(reopened.scrollTop).toBe(40);
+    expect(systemBack.depth).toBe(0);
   });
 
   it('opens the about page from its "About" row', async () => {

@@ -1,6 +1,13 @@
-import { ListItemButton, ListItemIcon, ListItemText, SwipeableDrawer, ThemeProvider } from '@mui/material';
+import {
+  ListItemButton,
+  ListItemIcon,
+  ListItemText,
+  SwipeableDrawer,
+  ThemeProvider,
+} from '@mui/material';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { DrawerConfig } from '../../app/config/drawerConfig';
+import type { ScrollPositionHolder } from '../../app/config/scrollPositionHolder';
 import type { TextStyleConfig } from '../../app/config/textStyleConfig';
 import { useAppConfig } from '../../app/appContext';
 import { argbToCss, withOpacity } from '../../app/theme/colour';
@@ -59,7 +66,13 @@ export function AppDrawer({ state }: { readonly state: DrawerState }) {
   );
 }
 
-function DrawerHeader({ drawer, primary }: { readonly drawer: DrawerConfig; readonly primary: number }) {
+function DrawerHeader({
+  drawer,
+  primary,
+}: {
+  readonly drawer: DrawerConfig;
+  readonly primary: number;
+}) {
   const { primaryTextTheme } = useAppConfig().theme;
   return (
     <div
@@ -84,7 +97,13 @@ function DrawerHeader({ drawer, primary }: { readonly drawer: DrawerConfig; read
   );
 }
 
-function DrawerEntries({ drawer, iconStyle }: { readonly drawer: DrawerConfig; readonly iconStyle: IconStyle }) {
+function DrawerEntries({
+  drawer,
+  iconStyle,
+}: {
+  readonly drawer: DrawerConfig;
+  readonly iconStyle: IconStyle;
+}) {
   const navigation = useNavigation();
   const { colorScheme } = useAppConfig().theme;
   const list = useRef<HTMLDivElement>(null);
@@ -97,9 +116,7 @@ function DrawerEntries({ drawer, iconStyle }: { readonly drawer: DrawerConfig; r
     <div
       ref={list}
       role="list"
-      onScroll={(event) => {
-        drawer.scrollPosition.offset = event.currentTarget.scrollTop;
-      }}
+      onScroll={(event) => remember(drawer.scrollPosition, event.currentTarget.scrollTop)}
       style={{ flex: 1, minHeight: 0, overflowY: 'scroll', scrollbarWidth: 'thin' }}
     >
       {drawer.entries.map((entry, index) =>
@@ -159,6 +176,11 @@ function DrawerRow({ icon, text, iconStyle, onTap }: DrawerRowProps) {
       </ListItemButton>
     </div>
   );
+}
+
+/** The shared holder is the one part of the configuration meant to change. */
+function remember(holder: ScrollPositionHolder, offset: number): void {
+  holder.offset = offset;
 }
 
 function styleOf(style: TextStyleConfig | undefined) {

@@ -10,7 +10,13 @@ export interface DrawerDividerLineProps {
   readonly colour: number;
 }
 
-export function DrawerDividerLine({ height, thickness, indent, endIndent, colour }: DrawerDividerLineProps) {
+export function DrawerDividerLine({
+  height,
+  thickness,
+  indent,
+  endIndent,
+  colour,
+}: DrawerDividerLineProps) {
   return (
     <div role="separator" style={{ height, display: 'flex', alignItems: 'center', flex: 'none' }}>
       <div

@@ -26,7 +26,15 @@ export function ActivityFrame({ activity, children }: ActivityFrameProps) {
   const theme = activityTheme(activity, config);
   const content = (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div
+        style={{
+          position: 'relative',
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
         {children}
       </div>
       <BottomSlot activity={activity} />
@@ -34,7 +42,10 @@ export function ActivityFrame({ activity, children }: ActivityFrameProps) {
   );
   return (
     <ThemeProvider theme={muiThemeOf(theme)}>
-      <ActivityBackground colour={theme.colours.scaffoldBackground} image={activity.backgroundImage}>
+      <ActivityBackground
+        colour={theme.colours.scaffoldBackground}
+        image={activity.backgroundImage}
+      >
         {hasDrawer(activity) ? <WithDrawer>{content}</WithDrawer> : content}
       </ActivityBackground>
     </ThemeProvider>

@@ -17,7 +17,7 @@ export interface PageStackProps {
 export function PageStack({ routes, renderPage }: PageStackProps) {
   const [shown, setShown] = useState<readonly ShownPage[]>(() => nextShownPages([], routes));
   const [drawnFor, setDrawnFor] = useState(routes);
-  const initial = useRef(new Set(routes.map((route) => route.id)));
+  const [initialIds] = useState(() => new Set(routes.map((route) => route.id)));
   if (drawnFor !== routes) {
     setDrawnFor(routes);
     setShown(nextShownPages(shown, routes));
@@ -34,7 +34,7 @@ export function PageStack({ routes, renderPage }: PageStackProps) {
           key={page.route.id}
           page={page}
           covered={isCovered(shown, index)}
-          animateIn={!initial.current.has(page.route.id)}
+          animateIn={!initialIds.has(page.route.id)}
           onGone={gone}
         >
           <PageContext.Provider value={page.route}>{renderPage(page.route)}</PageContext.Provider>
@@ -55,11 +55,11 @@ interface PageLayerProps {
 function PageLayer({ page, covered, animateIn, onGone, children }: PageLayerProps) {
   const layer = useRef<HTMLDivElement>(null);
   const { leaving, route } = page;
+  // Only the first drawing of a page comes in.
+  const [comesIn] = useState(animateIn);
   useLayoutEffect(() => {
-    if (animateIn && layer.current) animatePageIn(layer.current);
-    // Only the first drawing of a page comes in.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (comesIn && layer.current) animatePageIn(layer.current);
+  }, [comesIn]);
   useLayoutEffect(() => {
     if (!leaving || !layer.current) return;
     void animatePageOut(layer.current).then(() => onGone(route.id));

@@ -3,7 +3,10 @@ const enterFrames: Keyframe[] = [
   { opacity: 0, transform: 'scale(0.94)' },
   { opacity: 1, transform: 'none' },
 ];
-const enterTiming: KeyframeAnimationOptions = { duration: 220, easing: 'cubic-bezier(0.2, 0, 0, 1)' };
+const enterTiming: KeyframeAnimationOptions = {
+  duration: 220,
+  easing: 'cubic-bezier(0.2, 0, 0, 1)',
+};
 const leaveTiming: KeyframeAnimationOptions = {
   duration: 180,
   easing: 'cubic-bezier(0.4, 0, 1, 1)',
@@ -13,7 +16,8 @@ const leaveTiming: KeyframeAnimationOptions = {
 /** How long a page stays visible under a page that comes on top of it. */
 export const enterDurationMs = 220;
 
-const reducedMotion = () => window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+const reducedMotion = () =>
+  window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
 
 function canAnimate(element: HTMLElement): boolean {
   return typeof element.animate === 'function' && !reducedMotion();

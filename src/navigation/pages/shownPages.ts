@@ -10,7 +10,10 @@ export interface ShownPage {
  * The pages to draw after the stack became `routes`: pages that left the stack stay, marked
  * leaving, where they were; new pages come on top.
  */
-export function nextShownPages(shown: readonly ShownPage[], routes: readonly PageRoute[]): ShownPage[] {
+export function nextShownPages(
+  shown: readonly ShownPage[],
+  routes: readonly PageRoute[],
+): ShownPage[] {
   const onStack = new Set(routes.map((route) => route.id));
   const known = new Set(shown.map((page) => page.route.id));
   return [

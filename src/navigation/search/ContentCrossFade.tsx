@@ -22,7 +22,9 @@ const sizes: Readonly<Record<ContentCrossFadeProps['sizing'], CSSProperties>> = 
 export function ContentCrossFade({ results, body, resultsView, sizing }: ContentCrossFadeProps) {
   const idle = useContainerState(results, (value) => value.status === 'idle');
   return (
-    <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', ...sizes[sizing] }}>
+    <div
+      style={{ position: 'relative', display: 'flex', flexDirection: 'column', ...sizes[sizing] }}
+    >
       <div
         inert={!idle}
         style={{

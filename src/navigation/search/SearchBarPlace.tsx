@@ -29,9 +29,7 @@ export function SearchBarPlace({ state, lineColour, children }: SearchBarPlacePr
         overflow: 'hidden',
         background: '#fff',
         borderBottom: `0.3px solid ${argbToCss(lineColour)}`,
-        transition: isOpen
-          ? 'width 400ms ease'
-          : 'width 400ms ease, visibility 0s linear 400ms',
+        transition: isOpen ? 'width 400ms ease' : 'width 400ms ease, visibility 0s linear 400ms',
       }}
     >
       {children}

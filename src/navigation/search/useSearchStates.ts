@@ -9,7 +9,10 @@ export interface SearchStates {
 
 /** The screen's own pair of search states, closed and idle at first, closed with the screen. */
 export function useSearchStates(): SearchStates {
-  const [states] = useState(() => ({ bar: new SearchBarState(), results: new SearchResultsState() }));
+  const [states] = useState(() => ({
+    bar: new SearchBarState(),
+    results: new SearchResultsState(),
+  }));
   useEffect(
     () => () => {
       states.bar.close();

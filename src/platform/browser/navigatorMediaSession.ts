@@ -7,17 +7,19 @@ import type {
 } from '../mediaSession';
 import { fileUrlPath } from './fileUrlPath';
 
-const actions: readonly [MediaSessionAction, (details: MediaSessionActionDetails) => MediaCommand][] =
-  [
-    ['play', () => ({ type: 'play' })],
-    ['pause', () => ({ type: 'pause' })],
-    ['stop', () => ({ type: 'stop' })],
-    ['previoustrack', () => ({ type: 'skipToPrevious' })],
-    ['nexttrack', () => ({ type: 'skipToNext' })],
-    ['seekto', (details) => ({ type: 'seek', positionMs: (details.seekTime ?? 0) * 1000 })],
-    ['seekforward', () => ({ type: 'fastForward' })],
-    ['seekbackward', () => ({ type: 'rewind' })],
-  ];
+const actions: readonly [
+  MediaSessionAction,
+  (details: MediaSessionActionDetails) => MediaCommand,
+][] = [
+  ['play', () => ({ type: 'play' })],
+  ['pause', () => ({ type: 'pause' })],
+  ['stop', () => ({ type: 'stop' })],
+  ['previoustrack', () => ({ type: 'skipToPrevious' })],
+  ['nexttrack', () => ({ type: 'skipToNext' })],
+  ['seekto', (details) => ({ type: 'seek', positionMs: (details.seekTime ?? 0) * 1000 })],
+  ['seekforward', () => ({ type: 'fastForward' })],
+  ['seekbackward', () => ({ type: 'rewind' })],
+];
 
 // The browser may still be fetching a replaced picture; it goes away a little later.
 const revokeLater = (url: string) => globalThis.setTimeout(() => URL.revokeObjectURL(url), 30_000);

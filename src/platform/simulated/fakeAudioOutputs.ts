@@ -103,7 +103,8 @@ export class FakeAudioOutput implements AudioOutput {
     if (this.owner.options.refusePlay) {
       return Promise.reject(new DOMException('play() needs a user gesture', 'NotAllowedError'));
     }
-    if (this.uri === null) return Promise.reject(new DOMException('No source', 'NotSupportedError'));
+    if (this.uri === null)
+      return Promise.reject(new DOMException('No source', 'NotSupportedError'));
     if (this.isPlaying) return Promise.resolve();
     return new Promise((resolve, reject) => {
       if (this.loaded) this.startClock(resolve);

@@ -28,14 +28,7 @@ export interface NotificationView {
 
 /** The buttons of a headset or a car: a click toggles play and pause. */
 export type MediaButton =
-  | 'playPause'
-  | 'play'
-  | 'pause'
-  | 'stop'
-  | 'next'
-  | 'previous'
-  | 'fastForward'
-  | 'rewind';
+  'playPause' | 'play' | 'pause' | 'stop' | 'next' | 'previous' | 'fastForward' | 'rewind';
 
 const buttonCommands: Readonly<
   Record<Exclude<MediaButton, 'playPause'>, Exclude<MediaCommand['type'], 'seek'>>

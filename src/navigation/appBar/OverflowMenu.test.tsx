@@ -1,0 +1,103 @@
+import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ActivityEntry } from '../../app/config/activityEntry';
+import type { AnyActivity } from '../../app/config/anyActivity';
+import type { AppConfig } from '../../app/config/appConfig';
+import { withAppBarActions } from '../../app/config/withAppBarActions';
+import { createTestPlatform } from '../../platform/simulated/testPlatform';
+import type { ActivityConfig } from '../../app/config/activityConfig';
+import type { NavigationListener } from '../navigationListener';
+import { routes, testConfig } from '../testing/navigationFixture';
+import { renderNavigation, settle } from '../testing/renderNavigation';
+
+const rated = vi.fn();
+
+/** The main dashboard as home, with two extra actions: four in all. */
+function menuConfig(): AppConfig {
+  const config = testConfig();
+  const share = { icon: 0xe80d, tooltip: 'Share', text: 'Share', onTap: () => undefined };
+  const rate = { icon: 0xe838, tooltip: undefined, text: 'Rate', onTap: rated };
+  return {
+    ...config,
+    homeRoute: routes.mainDashboard,
+    activities: config.activities.map((entry) =>
+      entry.activity.route === routes.mainDashboard
+        ? new ActivityEntry(
+            withAppBarActions(entry.activity as AnyActivity, [share, rate]),
+            entry.items,
+          )
+        : entry,
+    ),
+  };
+}
+
+function setUp() {
+  const test = createTestPlatform();
+  const { dispatcher } = renderNavigation(menuConfig(), test.platform);
+  const passes: string[] = [];
+  const listener: NavigationListener = {
+    interceptOpen: async (activity: ActivityConfig) => {
+      passes.push(activity.title);
+      return false;
+    },
+    onOpened: () => undefined,
+  };
+  dispatcher.addListener(listener);
+  return { systemBack: test.systemBack, passes };
+}
+
+const openMenu = async () => {
+  fireEvent.click(screen.getByRole('button', { name: 'Show menu' }));
+  await settle();
+};
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('the overflow menu of an app bar with four actions', () => {
+  it('shows "Search" and the first extra action as buttons and the others as menu rows', async () => {
+    setUp();
+    expect(screen.getByRole('button', { name: 'Search' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Share' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'About' })).toBeNull();
+    await openMenu();
+    expect(screen.getAllByRole('menuitem').map((row) => row.textContent)).toEqual([
+      'Rate',
+      'About',
+    ]);
+  });
+
+  it('is an unnamed page: it passes the listeners for the activity below and the back closes it', async () => {
+    const { systemBack, passes } = setUp();
+    await openMenu();
+    expect(passes).toEqual(['Revelhorn Sounds HD']);
+    expect(systemBack.depth).toBe(1);
+
+    systemBack.pressBack();
+    await settle();
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Revelhorn Sounds HD' })).toBeTruthy();
+    expect(systemBack.depth).toBe(0);
+  });
+
+  it('closes before a row runs its tap', async () => {
+    const { systemBack } = setUp();
+    await openMenu();
+    fireEvent.click(screen.getByRole('menuitem', { name: 'Rate' }));
+    await settle();
+    expect(rated).toHaveBeenCalledOnce();
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(systemBack.depth).toBe(0);
+
+    await openMenu();
+    fireEvent.click(screen.getByRole('menuitem', { name: 'About' }));
+    await settle();
+    expect(screen.getByRole('heading', { name: 'About' })).toBeTruthy();
+    expect(systemBack.depth).toBe(1);
+  });
+});

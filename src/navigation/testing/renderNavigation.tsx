@@ -1,0 +1,37 @@
+import { act, render } from '@testing-library/react';
+import { vi } from 'vitest';
+import { AppServicesContext, type AppServices } from '../../app/appContext';
+import type { AppConfig } from '../../app/config/appConfig';
+import { ActivePlayerTracker } from '../../audio/activePlayerTracker';
+import type { Platform } from '../../platform/platform';
+import { NavigationDispatcher } from '../navigationDispatcher';
+import { NavigationRoot } from '../NavigationRoot';
+import { RecordingReporter } from './navigationFixture';
+
+/** Renders the app's navigation for a configuration on a test platform. */
+export function renderNavigation(config: AppConfig, platform: Platform) {
+  const errors = new RecordingReporter();
+  const dispatcher = new NavigationDispatcher();
+  const services: AppServices = {
+    config,
+    platform,
+    errors,
+    tracker: new ActivePlayerTracker(platform.orientation),
+  };
+  render(
+    <AppServicesContext.Provider value={services}>
+      <NavigationRoot dispatcher={dispatcher} />
+    </AppServicesContext.Provider>,
+  );
+  return { errors, dispatcher };
+}
+
+/**
+ * Lets fake time run on. An update made during one act renders at its end, so a transition it
+ * starts runs in the next act. Open pop-ups keep a focus timer going, so the timers never all
+ * run out.
+ */
+export async function settle(): Promise<void> {
+  await act(() => vi.advanceTimersByTimeAsync(500));
+  await act(() => vi.advanceTimersByTimeAsync(500));
+}
