@@ -140,6 +140,26 @@ test.describe('portrait, 412 × 915', () => {
   });
 });
 
+test('the about page sits lower on a tall screen and scrolls on a short one', async ({
+  app,
+  page,
+}) => {
+  await openDashboard(app, page);
+  await page.getByRole('button', { name: 'About' }).click();
+  const button = page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
+  await expect(button).toBeVisible();
+  const topOf = async () => (await button.boundingBox())?.y ?? 0;
+  await expect.poll(topOf).toBeGreaterThan(300);
+  const tallTop = await topOf();
+
+  await page.setViewportSize({ width: 412, height: 420 });
+  await expect.poll(topOf).toBeLessThan(tallTop);
+  const lastLine = page.getByText(/honour your request/);
+  await lastLine.scrollIntoViewIfNeeded();
+  await expect(lastLine).toBeInViewport();
+  await shot(page, 'about-short-screen');
+});
+
 test('after a reload on the dashboard, back on the cover still leaves the app', async ({
   app,
   page,

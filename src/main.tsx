@@ -18,7 +18,10 @@ import { getNavigationDispatcher } from './navigation/navigationDispatcher';
 import { startAnalytics } from './telemetry/analytics';
 import { initCrashReporting } from './telemetry/crashReporting';
 import { readAndroidSdkInt } from './telemetry/deviceInformation';
-import { recordingCrashTransport, type RecordedEnvelope } from './telemetry/recordingCrashTransport';
+import {
+  recordingCrashTransport,
+  type RecordedEnvelope,
+} from './telemetry/recordingCrashTransport';
 import { checkReservedKeys } from './telemetry/reservedKeys';
 import { StatsClient } from './telemetry/statsClient';
 import { requestTrackingAuthorization } from './telemetry/trackingAuthorization';

@@ -15,7 +15,7 @@ export interface AppRootProps {
 }
 
 /** The root view: provides the app-wide objects and shows the home route. */
-export function AppRoot({ services, statsClient }: AppRootProps) {
+export function AppRoot({ services, statsClient, observers }: AppRootProps) {
   const { config } = services;
   useState(() => promptSettingHolder.write(config.ratePrompt));
   useEffect(() => () => statsClient.dispose(), [statsClient]);
@@ -27,7 +27,7 @@ export function AppRoot({ services, statsClient }: AppRootProps) {
     <AppServicesContext.Provider value={services}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
-        <NavigationRoot />
+        <NavigationRoot observers={observers} />
       </ThemeProvider>
     </AppServicesContext.Provider>
   );

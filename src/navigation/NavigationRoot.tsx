@@ -13,8 +13,11 @@ import { RouteScreen } from './pages/RouteScreen';
 import { buildRouteTable } from './routeTable';
 
 export interface NavigationRootProps {
-  /** The crash-report client's observer; it hears every change after the orientation observer. */
-  readonly breadcrumbObserver?: NavigatorObserver;
+  /**
+   * Observers besides the app's own (the crash-report client's breadcrumbs); they hear every
+   * change after the orientation observer and before the dispatcher observer.
+   */
+  readonly observers?: readonly NavigatorObserver[];
   /** The process-wide dispatcher unless a test gives its own. */
   readonly dispatcher?: NavigationDispatcher;
 }
@@ -28,20 +31,19 @@ const sameRoutes = (a: readonly PageRoute[], b: readonly PageRoute[]) =>
  * back. Renders the stack's full-screen pages.
  */
 export function NavigationRoot({
-  breadcrumbObserver,
+  observers = [],
   dispatcher = getNavigationDispatcher(),
 }: NavigationRootProps) {
   const { config, platform, errors, tracker } = useAppServices();
   const [scope] = useState(() => {
     const table = buildRouteTable(config);
-    const observers = [
-      new OrientationObserver(tracker),
-      ...(breadcrumbObserver ? [breadcrumbObserver] : []),
-      new DispatcherObserver(config, dispatcher, errors),
-    ];
     const navigator = new Navigator({
       homeRoute: config.homeRoute,
-      observers,
+      observers: [
+        new OrientationObserver(tracker),
+        ...observers,
+        new DispatcherObserver(config, dispatcher, errors),
+      ],
       systemBack: platform.systemBack,
       hasRoute: (name) => table.has(name),
       errors,
