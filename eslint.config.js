@@ -56,6 +56,7 @@ export default tseslint.config(
         window: 'readonly',
         document: 'readonly',
         PerformanceObserver: 'readonly',
+        MutationObserver: 'readonly',
         requestAnimationFrame: 'readonly',
       },
     },

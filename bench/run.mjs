@@ -8,6 +8,7 @@ import { chromiumArgs, chromiumPath, installHint } from '../tools/chromiumPath.m
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const coverKey = 'downloaded_assets/file_1635875967062.png';
+const homeRoute = '/dashboard_1631105933_804c0e8418';
 
 const executablePath = chromiumPath();
 if (!executablePath) {
@@ -79,37 +80,61 @@ export const median = (values) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-async function firstContentfulPaint(browser, url) {
+// The time of the first frame that shows the home route: the frame after its page is in the
+// document (a task queued from that frame's animation callback runs once it is drawn).
+async function homeRouteFrame(browser, url) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
+  await page.addInitScript((homeRoute) => {
+    window.homeRouteFrame = new Promise((resolve) => {
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector(`[data-route="${homeRoute}"]`)) return;
+        observer.disconnect();
+        requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    });
+  }, homeRoute);
   await page.goto(url, { waitUntil: 'load' });
-  const fcp = await page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        new PerformanceObserver((list) => {
-          const entry = list.getEntriesByName('first-contentful-paint')[0];
-          if (entry) resolve(entry.startTime);
-        }).observe({ type: 'paint', buffered: true });
-      }),
-  );
+  const time = await page.evaluate(() => window.homeRouteFrame);
   await context.close();
-  return fcp;
+  return time;
 }
 
+// Scripts and style sheets the page asked for before the home route's first frame; what loads
+// after it (code of later screens) does not hold the first screen up.
 async function firstScreenBytes(browser, url) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
-  const bodies = [];
+  const bodies = new Map();
   page.on('response', async (response) => {
     const type = response.request().resourceType();
     if (type === 'script' || type === 'stylesheet') {
-      bodies.push({ type, body: await response.body().catch(() => Buffer.alloc(0)) });
+      bodies.set(response.url(), {
+        type,
+        body: await response.body().catch(() => Buffer.alloc(0)),
+      });
     }
   });
+  await page.addInitScript((homeRoute) => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector(`[data-route="${homeRoute}"]`)) return;
+      observer.disconnect();
+      requestAnimationFrame(() => setTimeout(() => (window.homeShownAt = performance.now()), 0));
+    }).observe(document, { childList: true, subtree: true });
+  }, homeRoute);
   await page.goto(url, { waitUntil: 'networkidle' });
+  const early = await page.evaluate(() => {
+    const paint = window.homeShownAt ?? Infinity;
+    return performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime < paint)
+      .map((entry) => entry.name);
+  });
   await context.close();
+  const loaded = early.map((name) => bodies.get(name)).filter(Boolean);
   const sum = (type, measure) =>
-    bodies.filter((b) => b.type === type).reduce((total, b) => total + measure(b.body), 0);
+    loaded.filter((b) => b.type === type).reduce((total, b) => total + measure(b.body), 0);
   return {
     jsRaw: sum('script', (b) => b.length),
     jsGzip: sum('script', (b) => gzipSync(b).length),
@@ -140,7 +165,7 @@ writeFileSync(
   'dist-bench/browser/floor.html',
   `<!doctype html><html><head><meta name="viewport" content="width=device-width"></head>` +
     `<body style="margin:0;background:#17122a"><div style="position:fixed;inset:0;` +
-    `background:url(/${coverKey}) center/cover no-repeat"></div></body></html>`,
+    `background:url(/${coverKey}) center/cover no-repeat" data-route="${homeRoute}"></div></body></html>`,
 );
 
 const browser = await chromium.launch({ executablePath, args: [...chromiumArgs] });
@@ -156,13 +181,13 @@ try {
   const app = [];
   const floor = [];
   for (let i = 0; i < runs; i += 1) {
-    app.push(await firstContentfulPaint(browser, production.url));
-    floor.push(await firstContentfulPaint(browser, `${production.url}/floor.html`));
+    app.push(await homeRouteFrame(browser, production.url));
+    floor.push(await homeRouteFrame(browser, `${production.url}/floor.html`));
   }
   const appMedian = median(app);
   const floorMedian = median(floor);
-  report('navigation → first paint of the home route (median)', appMedian, 'ms');
-  report('navigation → first paint of a bare cover page (median)', floorMedian, 'ms');
+  report('navigation → first frame of the home route (median)', appMedian, 'ms');
+  report('navigation → first frame of a bare cover page (median)', floorMedian, 'ms');
   report('home route / bare page', appMedian / floorMedian, '×');
 
   const suites = readdirSync('bench')

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { useAppServices } from '../app/appContext';
 import { useContainerState } from '../app/state/useContainerState';
 import { DispatcherObserver } from './dispatcherObserver';
@@ -11,6 +11,7 @@ import { PageErrorBoundary } from './pages/PageErrorBoundary';
 import { PageStack } from './pages/PageStack';
 import { RouteScreen } from './pages/RouteScreen';
 import { buildRouteTable } from './routeTable';
+import { preloadDeferredParts } from './deferredParts';
 
 export interface NavigationRootProps {
   /**
@@ -56,6 +57,20 @@ export function NavigationRoot({
     const following = navigator.attach();
     return () => following.remove();
   }, [navigator]);
+  useEffect(() => {
+    // After the first frame is painted, so the first screen does not wait for the others' code.
+    let preloading: { remove(): void } | undefined;
+    const frame = requestAnimationFrame(() => {
+      preloading = platform.clock.setTimeout(
+        () => preloadDeferredParts().catch((error: unknown) => errors.report(error)),
+        0,
+      );
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      preloading?.remove();
+    };
+  }, [platform, errors]);
   const pages = useContainerState(
     navigator,
     (state) => state.routes.filter((route) => route.name !== null),
@@ -70,7 +85,9 @@ export function NavigationRoot({
           return (
             entry && (
               <PageErrorBoundary errors={errors}>
-                <RouteScreen entry={entry} />
+                <Suspense fallback={null}>
+                  <RouteScreen entry={entry} />
+                </Suspense>
               </PageErrorBoundary>
             )
           );

@@ -1,8 +1,7 @@
 import type { ComponentType } from 'react';
 import type { AnyActivity } from '../app/config/anyActivity';
-import { AboutScreen } from '../web/aboutScreen';
 import { DashboardScreen } from './dashboard/DashboardScreen';
-import { EmptyActivityScreen } from './pages/EmptyActivityScreen';
+import { DeferredAboutScreen, DeferredEmptyActivityScreen } from './deferredParts';
 
 type ActivityOfKind<Kind extends AnyActivity['kind']> = Extract<AnyActivity, { kind: Kind }>;
 
@@ -15,9 +14,9 @@ export type ScreenBuilders = {
 /** The screen of each activity kind. */
 export const screenBuilders: ScreenBuilders = {
   dashboard: DashboardScreen,
-  audioPlayer: EmptyActivityScreen,
-  customPage: EmptyActivityScreen,
-  about: AboutScreen,
+  audioPlayer: DeferredEmptyActivityScreen,
+  customPage: DeferredEmptyActivityScreen,
+  about: DeferredAboutScreen,
 };
 
 /** The screen of one activity record, by its kind. */

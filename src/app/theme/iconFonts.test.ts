@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { iconFontCss, materialIconCss } from './iconFonts';
+import { iconFontCss } from './iconFonts';
 
 describe('icon fonts', () => {
   it.each([
@@ -17,12 +17,5 @@ describe('icon fonts', () => {
     expect(() =>
       iconFontCss({ codePoint: 0xf001, fontFamily: 'fontawesome5', matchTextDirection: false }),
     ).toThrow("No icon font by name 'fontawesome5' was found.");
-  });
-
-  it('draws Material Icons by code point', () => {
-    expect(materialIconCss(0xe567)).toMatchObject({
-      fontFamily: '"Material Icons"',
-      glyph: '\ue567',
-    });
   });
 });

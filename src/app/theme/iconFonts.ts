@@ -23,12 +23,3 @@ export function iconFontCss(icon: IconRef): IconFontCss {
   }
   return { ...family, glyph: String.fromCodePoint(icon.codePoint) };
 }
-
-/** How to draw a Material Icons glyph by its code point (e.g. 0xE567 search, 0xE33D info). */
-export function materialIconCss(codePoint: number): IconFontCss {
-  return {
-    fontFamily: '"Material Icons"',
-    fontWeight: 400,
-    glyph: String.fromCodePoint(codePoint),
-  };
-}

@@ -31,9 +31,9 @@ function menuConfig(): AppConfig {
   };
 }
 
-function setUp() {
+async function setUp() {
   const test = createTestPlatform();
-  const { dispatcher } = renderNavigation(menuConfig(), test.platform);
+  const { dispatcher } = await renderNavigation(menuConfig(), test.platform);
   const passes: string[] = [];
   const listener: NavigationListener = {
     interceptOpen: async (activity: ActivityConfig) => {
@@ -61,7 +61,7 @@ afterEach(() => {
 
 describe('the overflow menu of an app bar with four actions', () => {
   it('shows "Search" and the first extra action as buttons and the others as menu rows', async () => {
-    setUp();
+    await setUp();
     expect(screen.getByRole('button', { name: 'Search' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Share' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'About' })).toBeNull();
@@ -73,7 +73,7 @@ describe('the overflow menu of an app bar with four actions', () => {
   });
 
   it('is an unnamed page: it passes the listeners for the activity below and the back closes it', async () => {
-    const { systemBack, passes } = setUp();
+    const { systemBack, passes } = await setUp();
     await openMenu();
     expect(passes).toEqual(['Revelhorn Sounds HD']);
     expect(systemBack.depth).toBe(1);
@@ -86,7 +86,7 @@ describe('the overflow menu of an app bar with four actions', () => {
   });
 
   it('closes before a row runs its tap', async () => {
-    const { systemBack } = setUp();
+    const { systemBack } = await setUp();
     await openMenu();
     fireEvent.click(screen.getByRole('menuitem', { name: 'Rate' }));
     await settle();

@@ -1,13 +1,16 @@
+import { Suspense } from 'react';
 import type { DashboardActivity } from '../../app/config/dashboardActivity';
 import type { DashboardItem } from '../../app/config/dashboardItem';
 import { resolveItems } from '../../app/config/resolveItems';
 import { useAppConfig } from '../../app/appContext';
+import type { AppTheme } from '../../app/theme/appTheme';
 import { activityTheme } from '../activityTheme';
+import { appBarSurface } from '../appBar/appBarSurface';
 import { ActivityFrame } from '../frame/ActivityFrame';
 import { ContentCrossFade } from '../search/ContentCrossFade';
 import { useSearchStates } from '../search/useSearchStates';
 import { DashboardCard } from './DashboardCard';
-import { DashboardHeader } from './DashboardHeader';
+import { DeferredDashboardHeader } from '../deferredParts';
 import { StaggeredGrid } from './StaggeredGrid';
 import { useCardTap } from './useCardTap';
 
@@ -45,7 +48,9 @@ export function DashboardScreen({ activity }: { readonly activity: DashboardActi
       >
         {activity.collapsingHeader ? (
           <>
-            <DashboardHeader activity={activity} theme={theme} searchBar={search.bar} />
+            <Suspense fallback={<HeaderPlaceholder theme={theme} />}>
+              <DeferredDashboardHeader activity={activity} theme={theme} searchBar={search.bar} />
+            </Suspense>
             <ContentCrossFade results={search.results} body={grid} sizing="flow" />
           </>
         ) : (
@@ -53,5 +58,19 @@ export function DashboardScreen({ activity }: { readonly activity: DashboardActi
         )}
       </div>
     </ActivityFrame>
+  );
+}
+
+/** Holds the header's place in its colour while the header's code loads. */
+function HeaderPlaceholder({ theme }: { readonly theme: AppTheme }) {
+  return (
+    <div
+      aria-hidden
+      style={{
+        flex: 'none',
+        height: 'calc(56px + env(safe-area-inset-top, 0px))',
+        backgroundColor: appBarSurface(theme).backgroundColor,
+      }}
+    />
   );
 }

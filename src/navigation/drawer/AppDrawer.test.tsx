@@ -20,9 +20,9 @@ function drawerConfig(): AppConfig {
   };
 }
 
-function renderApp(config = drawerConfig()) {
+async function renderApp(config = drawerConfig()) {
   const test = createTestPlatform();
-  renderNavigation(config, test.platform);
+  await renderNavigation(config, test.platform);
   return { config, systemBack: test.systemBack };
 }
 
@@ -44,7 +44,7 @@ afterEach(() => {
 
 describe('the navigation drawer of an activity with navigationMode "drawer"', () => {
   it('opens from the leading button with its header, entries and the "About" row', async () => {
-    const { systemBack } = renderApp();
+    const { systemBack } = await renderApp();
     await openDrawer();
     const menu = within(drawer());
     expect(menu.getByText('Header Title')).toBeTruthy();
@@ -58,7 +58,7 @@ describe('the navigation drawer of an activity with navigationMode "drawer"', ()
   });
 
   it("closes before the row's activity opens, so back returns to the screen without it", async () => {
-    const { systemBack } = renderApp();
+    const { systemBack } = await renderApp();
     await openDrawer();
     fireEvent.click(within(drawer()).getByRole('button', { name: 'Revelhorn Sounds' }));
     await settle();
@@ -75,7 +75,7 @@ describe('the navigation drawer of an activity with navigationMode "drawer"', ()
   it('closes on the system back before its page, and keeps the shared scroll position', async () => {
     const config = drawerConfig();
     config.drawer.scrollPosition.offset = 40;
-    const { systemBack } = renderApp(config);
+    const { systemBack } = await renderApp(config);
     await openDrawer();
     // A new drawer opens where the last one was scrolled.
     const list = within(drawer()).getAllByRole('list')[0] as HTMLElement;
@@ -92,7 +92,7 @@ describe('the navigation drawer of an activity with navigationMode "drawer"', ()
   });
 
   it('opens the about page from its "About" row', async () => {
-    renderApp();
+    await renderApp();
     await openDrawer();
     fireEvent.click(within(drawer()).getByRole('button', { name: 'About' }));
     await settle();

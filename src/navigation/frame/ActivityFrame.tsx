@@ -1,10 +1,10 @@
 import { ThemeProvider } from '@mui/material';
-import type { ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import type { ActivityConfig } from '../../app/config/activityConfig';
 import { useAppConfig } from '../../app/appContext';
 import { activityTheme } from '../activityTheme';
 import { hasDrawer } from '../appBar/appBarLayout';
-import { AppDrawer } from '../drawer/AppDrawer';
+import { DeferredAppDrawer } from '../deferredParts';
 import { DrawerControlContext } from '../drawer/drawerControl';
 import { useDrawerState } from '../drawer/useDrawerState';
 import { muiThemeOf } from '../muiThemeOf';
@@ -57,7 +57,9 @@ function WithDrawer({ children }: { readonly children: ReactNode }) {
   return (
     <DrawerControlContext.Provider value={state}>
       {children}
-      <AppDrawer state={state} />
+      <Suspense fallback={null}>
+        <DeferredAppDrawer state={state} />
+      </Suspense>
     </DrawerControlContext.Provider>
   );
 }

@@ -4,12 +4,17 @@ import { AppServicesContext, type AppServices } from '../../app/appContext';
 import type { AppConfig } from '../../app/config/appConfig';
 import { ActivePlayerTracker } from '../../audio/activePlayerTracker';
 import type { Platform } from '../../platform/platform';
+import { preloadDeferredParts } from '../deferredParts';
 import { NavigationDispatcher } from '../navigationDispatcher';
 import { NavigationRoot } from '../NavigationRoot';
 import { RecordingReporter } from './navigationFixture';
 
-/** Renders the app's navigation for a configuration on a test platform. */
-export function renderNavigation(config: AppConfig, platform: Platform) {
+/**
+ * Renders the app's navigation for a configuration on a test platform, with every deferred
+ * part loaded and drawn.
+ */
+export async function renderNavigation(config: AppConfig, platform: Platform) {
+  await preloadDeferredParts();
   const errors = new RecordingReporter();
   const dispatcher = new NavigationDispatcher();
   const services: AppServices = {
@@ -23,6 +28,7 @@ export function renderNavigation(config: AppConfig, platform: Platform) {
       <NavigationRoot dispatcher={dispatcher} />
     </AppServicesContext.Provider>,
   );
+  await act(async () => {});
   return { errors, dispatcher };
 }
 
