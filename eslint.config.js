@@ -12,7 +12,7 @@ const concretePlatform = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-*', 'node_modules', 'public', 'test-results'] },
+  { ignores: ['dist', 'dist-*', 'node_modules', 'public', 'test-results', '.scratch'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

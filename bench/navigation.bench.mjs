@@ -1,7 +1,7 @@
 // Navigation timings in headless Chromium on the simulated phone: from a tap to the first frame
 // that draws the new page, and to the end of its page transition. Prints figures; asserts nothing.
 
-/* global addEventListener, MessageChannel, MutationObserver */
+/* global addEventListener, MessageChannel */
 
 const mainDashboardRoute = '/dashboard_1631103770_52a32dba48';
 
