@@ -29,6 +29,7 @@ interface Options {
   config?: AppConfig;
   deviceInfo?: () => Promise<number>;
   analytics?: () => Promise<NavigationListener>;
+  crashReportsFail?: Error;
 }
 
 /** Runs start-up with every step recorded; each awaited step is a deferred the test settles. */
@@ -51,6 +52,7 @@ function startRecorded(options: Options = {}) {
     async initCrashReporting(appRunner) {
       events.push('crash init');
       await crashReady.promise;
+      if (options.crashReportsFail) throw options.crashReportsFail;
       appRunner();
       return {
         configureScope: async () => void events.push('scope configured'),
@@ -170,6 +172,18 @@ describe('start-up', () => {
     expect(run.captured).toEqual([{ error: failure, stack: failure.stack }]);
     expect(run.events).toContain('mounted');
     expect(run.registered).toHaveLength(1);
+  });
+
+  it('starts the app without crash reports when their set-up fails', async () => {
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const run = startRecorded({ crashReportsFail: new Error('DSN is required.') });
+    run.crashReady.resolve();
+    await settle();
+    run.sdkStart.resolve(true);
+    await settle();
+    expect(quiet).toHaveBeenCalledWith(new Error('DSN is required.'));
+    expect(run.events).toContain('mounted');
+    expect(run.events).not.toContain('scope configured');
   });
 
   it('logs a failed analytics start and goes on', async () => {
