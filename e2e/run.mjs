@@ -6,7 +6,8 @@ import { createServer } from 'node:net';
 import { chromiumPath, installHint } from '../tools/chromiumPath.mjs';
 import { startStatsServer } from '../tools/stats-server/statsServer.mjs';
 
-const outDir = 'dist-e2e';
+// A separate output folder (E2E_OUT_DIR) lets several runs build side by side.
+const outDir = process.env.E2E_OUT_DIR ?? 'dist-e2e';
 const portFile = `${outDir}/.stats-port`;
 
 function run(command, args, env = {}) {
