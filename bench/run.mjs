@@ -80,25 +80,38 @@ export const median = (values) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-// The time of the first frame that shows the home route: the frame after its page is in the
-// document (a task queued from that frame's animation callback runs once it is drawn).
-async function homeRouteFrame(browser, url) {
+// Two times from navigation: the first frame that shows the home route (the frame after its page
+// is in the document: a task queued from that frame's animation callback runs once it is drawn),
+// and the paint of the cover picture itself, as the largest-contentful-paint entry reports it.
+async function homeRouteTimes(browser, url) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
-  await page.addInitScript((homeRoute) => {
-    window.homeRouteFrame = new Promise((resolve) => {
-      const observer = new MutationObserver(() => {
-        if (!document.querySelector(`[data-route="${homeRoute}"]`)) return;
-        observer.disconnect();
-        requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+  await page.addInitScript(
+    ({ homeRoute, coverKey }) => {
+      window.homeRouteFrame = new Promise((resolve) => {
+        const observer = new MutationObserver(() => {
+          if (!document.querySelector(`[data-route="${homeRoute}"]`)) return;
+          observer.disconnect();
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+        });
+        observer.observe(document, { childList: true, subtree: true });
       });
-      observer.observe(document, { childList: true, subtree: true });
-    });
-  }, homeRoute);
+      window.coverPainted = new Promise((resolve) => {
+        new PerformanceObserver((list) => {
+          const cover = list.getEntries().find((entry) => entry.url.endsWith(coverKey));
+          if (cover) resolve(cover.startTime);
+        }).observe({ type: 'largest-contentful-paint', buffered: true });
+      });
+    },
+    { homeRoute, coverKey },
+  );
   await page.goto(url, { waitUntil: 'load' });
-  const time = await page.evaluate(() => window.homeRouteFrame);
+  const times = await page.evaluate(async () => ({
+    frame: await window.homeRouteFrame,
+    cover: await window.coverPainted,
+  }));
   await context.close();
-  return time;
+  return times;
 }
 
 // Scripts and style sheets the page asked for before the home route's first frame; what loads
@@ -181,14 +194,19 @@ try {
   const app = [];
   const floor = [];
   for (let i = 0; i < runs; i += 1) {
-    app.push(await homeRouteFrame(browser, production.url));
-    floor.push(await homeRouteFrame(browser, `${production.url}/floor.html`));
+    app.push(await homeRouteTimes(browser, production.url));
+    floor.push(await homeRouteTimes(browser, `${production.url}/floor.html`));
   }
-  const appMedian = median(app);
-  const floorMedian = median(floor);
-  report('navigation → first frame of the home route (median)', appMedian, 'ms');
-  report('navigation → first frame of a bare cover page (median)', floorMedian, 'ms');
-  report('home route / bare page', appMedian / floorMedian, '×');
+  for (const [measure, what] of [
+    ['frame', 'first frame'],
+    ['cover', 'cover picture painted'],
+  ]) {
+    const appMedian = median(app.map((times) => times[measure]));
+    const floorMedian = median(floor.map((times) => times[measure]));
+    report(`navigation → ${what}: home route (median)`, appMedian, 'ms');
+    report(`navigation → ${what}: bare cover page (median)`, floorMedian, 'ms');
+    report(`${what}: home route / bare page`, appMedian / floorMedian, '×');
+  }
 
   const suites = readdirSync('bench')
     .filter((name) => name.endsWith('.bench.mjs'))

@@ -105,6 +105,35 @@ test('speed 2.0 plays at about double rate', async ({ page }) => {
   expect(rate).toBeLessThan(2.4);
 });
 
+test('a missing asset fails to load and silences the sound that played before', async ({
+  page,
+}) => {
+  await openLab(page);
+  await pressPlay(page);
+  const outcome = await page.evaluate(async () => {
+    const lab = window.audioLab;
+    if (!lab) throw new Error('no audio lab');
+    const [first] = lab.controller.state.tracks;
+    const output = lab.outputs.create();
+    const events: string[] = [];
+    output.addListener((event) => events.push(event.type));
+    const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+    output.load(first?.id ?? '');
+    await wait(300);
+    await output.play();
+    await wait(300);
+    output.load('asset:///downloaded_assets/missing.mp3');
+    await wait(100);
+    const stoppedAt = output.positionMs();
+    await wait(300);
+    const later = output.positionMs();
+    output.dispose();
+    return { events, stoppedAt, later };
+  });
+  expect(outcome.events).toEqual(expect.arrayContaining(['playing', 'error']));
+  expect(outcome.later).toBe(outcome.stoppedAt);
+});
+
 test('the Media Session shows the current track and its action handlers drive the handler', async ({
   app,
   page,
@@ -154,5 +183,15 @@ test('the Media Session shows the current track and its action handlers drive th
   await expect.poll(async () => (await session())?.playbackState).toBe('none');
   expect(await labState(page)).toMatchObject({ isActive: false, handlerPlaying: false });
   expect(await app.phone((phone) => phone.mediaNotification.view())).toBeNull();
+
+  // Back in the app, Play starts a new playback at the track that was current.
+  await pressPlay(page);
+  await expect.poll(async () => (await session())?.playbackState).toBe('playing');
+  expect(await labState(page)).toMatchObject({
+    isActive: true,
+    handlerPlaying: true,
+    title: 'Revelhorn Sound 2',
+  });
+  await expect.poll(async () => (await labState(page)).position).toBeGreaterThan(300);
   expect(app.consoleErrors).toEqual([]);
 });

@@ -35,80 +35,92 @@ async function openDashboard(app: AppDriver, page: Page) {
   await expect(dashboardTitle(page)).toBeVisible();
 }
 
-test.describe('portrait, 412 × 915', () => {
-  test('from the cover through the dashboard, its cards and the about page, and back out', async ({
-    app,
-    page,
-  }) => {
-    await app.open();
-    await expect(cover(page)).toBeVisible();
-    await shot(page, 'splash-cover');
+const viewports = [
+  { name: 'portrait', width: 412, height: 915 },
+  { name: 'landscape', width: 915, height: 412 },
+];
 
-    await cover(page).click();
-    await expect(dashboardTitle(page)).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Search' })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'About' })).toBeVisible();
-    const grid = page.locator(`[data-route="${mainDashboardRoute}"]`).getByRole('list');
-    const cells = grid.getByRole('listitem');
-    await expect(cells).toHaveCount(cardTitles.length);
-    for (const [index, title] of cardTitles.entries()) {
-      await expect(cells.nth(index).getByRole('button')).toHaveAccessibleName(title);
-    }
-    // Each card spans both columns of square cells: the full width, half as tall.
-    const firstCell = () => cells.first().boundingBox();
-    await expect.poll(async () => (await firstCell())?.width).toBeCloseTo(412, 0);
-    expect((await firstCell())?.height).toBeCloseTo(206, 0);
-    await shot(page, 'dashboard');
+for (const { name, ...viewport } of viewports) {
+  test.describe(`${name}, ${viewport.width} × ${viewport.height}`, () => {
+    test.use({ viewport });
 
-    // The header scrolls away with the grid.
-    await page.mouse.move(206, 500);
-    await page.mouse.wheel(0, 400);
-    await expect
-      .poll(async () => (await dashboardTitle(page).boundingBox())?.y ?? 0)
-      .toBeLessThan(0);
-    await shot(page, 'dashboard-scrolled');
+    test('from the cover through the dashboard, its cards and the about page, and back out', async ({
+      app,
+      page,
+    }) => {
+      await app.open();
+      await expect(cover(page)).toBeVisible();
+      await shot(page, 'splash-cover');
 
-    // A link card hands its store address to the phone; the dashboard stays.
-    await card(page, 'More Apps').click();
-    await expect
-      .poll(() => launches(app))
-      .toEqual([{ url: expect.stringContaining('/store/apps/dev?id='), app: 'store' }]);
-    await expect(card(page, 'More Apps')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+      await cover(page).click();
+      await expect(dashboardTitle(page)).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Search' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'About' })).toBeVisible();
+      const grid = page.locator(`[data-route="${mainDashboardRoute}"]`).getByRole('list');
+      const cells = grid.getByRole('listitem');
+      await expect(cells).toHaveCount(cardTitles.length);
+      for (const [index, title] of cardTitles.entries()) {
+        await expect(cells.nth(index).getByRole('button')).toHaveAccessibleName(title);
+      }
+      // Each card spans both columns of square cells: the full width, half as tall.
+      const firstCell = () => cells.first().boundingBox();
+      await expect.poll(async () => (await firstCell())?.width).toBeCloseTo(viewport.width, 0);
+      expect((await firstCell())?.height).toBeCloseTo(viewport.width / 2, 0);
+      await shot(page, 'dashboard');
 
-    await page.mouse.wheel(0, -2000);
-    await page.getByRole('button', { name: 'About' }).click();
-    await expect(page.getByRole('heading', { level: 1, name: 'About' })).toBeVisible();
-    await expect(page.getByText('VERSION 2.41.2 / 4.0', { exact: true })).toBeVisible();
-    await expect(
-      page.getByRole('heading', { level: 2, name: 'Revelhorn Sounds HD' }),
-    ).toBeVisible();
-    await expect(page.getByText('Chimewright', { exact: true })).toBeVisible();
-    await expect(page.getByText(/^We are Chimewright/)).toBeVisible();
-    await expect(page.getByRole('button', { name: 'About' })).toHaveCount(0);
-    await shot(page, 'about');
-    await page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click();
-    await expect
-      .poll(async () => (await launches(app)).at(-1))
-      .toEqual({ url: expect.stringMatching(/^https?:\/\//), app: 'browser' });
-    await expect(page.getByText('VERSION 2.41.2 / 4.0')).toBeVisible();
+      // The header scrolls away with the grid.
+      await page.mouse.move(viewport.width / 2, viewport.height / 2);
+      await page.mouse.wheel(0, 400);
+      await expect
+        .poll(async () => (await dashboardTitle(page).boundingBox())?.y ?? 0)
+        .toBeLessThan(0);
+      await shot(page, 'dashboard-scrolled');
 
-    // The app bar's back, then the browser's back, one page at a time.
-    await page.getByRole('button', { name: 'Back' }).click();
-    await expect(dashboardTitle(page)).toBeVisible();
-    await page.goBack();
-    await expect(cover(page)).toBeVisible();
-    await expect(dashboardTitle(page)).toHaveCount(0);
+      // A link card hands its store address to the phone; the dashboard stays.
+      await card(page, 'More Apps').click();
+      await expect
+        .poll(() => launches(app))
+        .toEqual([{ url: expect.stringContaining('/store/apps/dev?id='), app: 'store' }]);
+      await expect(card(page, 'More Apps')).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
 
-    // The cover opens the dashboard again; back on the cover leaves the app.
-    await cover(page).click();
-    await expect(dashboardTitle(page)).toBeVisible();
-    await page.goBack();
-    await expect(cover(page)).toBeVisible();
-    await page.goBack();
-    await expect(page).toHaveURL('about:blank');
+      await page.mouse.wheel(0, -2000);
+      await page.getByRole('button', { name: 'About' }).click();
+      await expect(page.getByRole('heading', { level: 1, name: 'About' })).toBeVisible();
+      await expect(page.getByText('VERSION 2.41.2 / 4.0', { exact: true })).toBeVisible();
+      await expect(
+        page.getByRole('heading', { level: 2, name: 'Revelhorn Sounds HD' }),
+      ).toBeVisible();
+      await expect(page.getByText('Chimewright', { exact: true })).toBeVisible();
+      await expect(page.getByText(/^We are Chimewright/)).toBeVisible();
+      await expect(page.getByRole('button', { name: 'About' })).toHaveCount(0);
+      await shot(page, 'about');
+      await page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click();
+      await expect
+        .poll(async () => (await launches(app)).at(-1))
+        .toEqual({ url: expect.stringMatching(/^https?:\/\//), app: 'browser' });
+      await expect(page.getByText('VERSION 2.41.2 / 4.0')).toBeVisible();
+
+      // The app bar's back, then the browser's back, one page at a time.
+      await page.getByRole('button', { name: 'Back' }).click();
+      await expect(dashboardTitle(page)).toBeVisible();
+      await page.goBack();
+      await expect(cover(page)).toBeVisible();
+      await expect(dashboardTitle(page)).toHaveCount(0);
+
+      // The cover opens the dashboard again; back on the cover leaves the app.
+      await cover(page).click();
+      await expect(dashboardTitle(page)).toBeVisible();
+      await page.goBack();
+      await expect(cover(page)).toBeVisible();
+      expect(app.consoleErrors).toEqual([]);
+      await page.goBack();
+      await expect(page).toHaveURL('about:blank');
+    });
   });
+}
 
+test.describe('portrait, 412 × 915', () => {
   test('the player and page cards open their activity frames; a player route keeps portrait', async ({
     app,
     page,

@@ -9,17 +9,19 @@ async function receivedByServer(app: AppDriver): Promise<ReceivedRequest[]> {
   return (await response.json()) as ReceivedRequest[];
 }
 
-/** What the page sent, after the server has confirmed it received exactly that request. */
-async function deliveredPing(app: AppDriver, request: Request): Promise<URL> {
+/** What the page sent, once the server has received exactly that request. */
+async function deliveredPing(app: AppDriver, request: Request) {
   const sent = new URL(request.url());
+  let received: ReceivedRequest | undefined;
   await expect
-    .poll(async () =>
-      (await receivedByServer(app)).some(
-        (received) => received.kind === 'ping' && received.url === sent.pathname + sent.search,
-      ),
-    )
+    .poll(async () => {
+      received = (await receivedByServer(app)).find(
+        (request) => request.kind === 'ping' && request.url === sent.pathname + sent.search,
+      );
+      return received !== undefined;
+    })
     .toBe(true);
-  return sent;
+  return { sent, headers: Object.keys(received?.headers ?? {}) };
 }
 
 test('the app pings the statistics server at start and again with the resume flag after a hide', async ({
@@ -29,7 +31,11 @@ test('the app pings the statistics server at start and again with the resume fla
   const firstPing = page.waitForRequest(isPing);
   const openedAt = Date.now();
   await app.open();
-  const first = await deliveredPing(app, await firstPing);
+  const { sent: first, headers } = await deliveredPing(app, await firstPing);
+  // Only the headers the browser adds: the app sends no cache directives of its own.
+  expect(headers).toContain('user-agent');
+  expect(headers).not.toContain('cache-control');
+  expect(headers).not.toContain('pragma');
   expect(first.origin).toBe(new URL(app.statsBase()).origin);
   expect([...first.searchParams.keys()]).toEqual(['_v', 'a', 'l', 'f', '_cb']);
   expect(first.searchParams.get('_v')).toBe('3');
@@ -49,6 +55,6 @@ test('the app pings the statistics server at start and again with the resume fla
   await app.setHidden(true);
   const resumedPing = page.waitForRequest(isPing);
   await app.setHidden(false);
-  const resumed = await deliveredPing(app, await resumedPing);
+  const { sent: resumed } = await deliveredPing(app, await resumedPing);
   expect([resumed.searchParams.get('l'), resumed.searchParams.get('f')]).toEqual(['0', '1']);
 });

@@ -50,7 +50,11 @@ function main(): void {
   const platform = choosePlatform();
   const config = buildAppConfig(DeploymentSettings);
   silenceDebugPrint();
-  const scope = new GuardedScope();
+  // The simulated phone also shows escaped errors in the console, where developers and the
+  // end-to-end tests see them; the scope's window handlers keep them out of it otherwise.
+  const scope = new GuardedScope(
+    import.meta.env.VITE_DEVICE === 'simulated' ? (error) => console.error(error) : undefined,
+  );
   scope.install(window);
   const tracker = new ActivePlayerTracker(platform.orientation);
   const services: AppServices = { config, platform, errors: scope, tracker };

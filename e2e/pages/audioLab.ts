@@ -32,11 +32,11 @@ const activity = config.activities
   .find((candidate): candidate is AudioPlayerActivity => candidate.kind === 'audioPlayer');
 if (!activity) throw new Error('This build has no audio player');
 
-const reportedErrors: string[] = [];
 const tracker = new ActivePlayerTracker(platform.orientation);
 const engine = createAudioEngine(platform, {
   tracker,
-  errors: { report: (error) => reportedErrors.push(String(error)) },
+  // On the console, so the tests' watch for console errors sees what escaped the engine.
+  errors: { report: (error) => console.error('Reported:', error) },
   applicationId: config.applicationId,
 });
 const controller = PlayerController.create(activity, engine);
@@ -84,7 +84,8 @@ async function untilLoadedMetadata(url: string): Promise<number> {
 const audioLab = {
   controller,
   engine,
-  reportedErrors,
+  /** Sound outputs of the platform, to try one on its own. */
+  outputs: platform.audioOutputs,
   state() {
     const state = controller.state;
     return {

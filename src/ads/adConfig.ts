@@ -16,23 +16,3 @@ export interface BannerAdConfig {
 }
 
 export type AdConfig = InterstitialAdConfig | BannerAdConfig;
-
-/**
- * Run-time state of one interstitial placement. It lives beside the immutable config record and
- * belongs to the ad code.
- */
-export interface InterstitialPlacementState<Manager> {
-  manager: Manager | undefined;
-  ready: boolean;
-  loading: boolean;
-  failedLoads: number;
-}
-
-export function newInterstitialPlacementState<Manager>(): InterstitialPlacementState<Manager> {
-  return { manager: undefined, ready: false, loading: false, failedLoads: 0 };
-}
-
-/** Run-time state of one banner placement: the manager set at start. */
-export interface BannerPlacementState<Manager> {
-  manager: Manager | undefined;
-}

@@ -39,11 +39,11 @@ export class AppLovinNetwork {
       const outcome = await Promise.race([answer, timeout]);
       if (outcome === 'timeout') throw new Error('initialize timed out');
       const { configuration } = outcome;
-      if (
-        configuration !== null &&
-        typeof configuration === 'object' &&
-        !Array.isArray(configuration)
-      ) {
+      if (configuration !== null) {
+        // Anything but a map is a broken answer, which counts as a failed start.
+        if (typeof configuration !== 'object' || Array.isArray(configuration)) {
+          throw new TypeError('initialize answered no map');
+        }
         for (const [key, value] of Object.entries(configuration)) {
           this.debugLog.write(':::AppLovin adapters:::');
           this.debugLog.write(`${key}::${describe(value)}`);

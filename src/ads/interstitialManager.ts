@@ -11,7 +11,6 @@ export class InterstitialManager implements NavigationListener {
   minIntervalMs = 0;
   started = false;
   openingThreshold: number | undefined;
-  isEnabled = true;
 
   async interceptOpen(_activity: ActivityConfig, _continueOpening: () => void): Promise<boolean> {
     return false;

@@ -25,8 +25,6 @@ export interface StartedServices<S> {
   readonly statsClient: S;
   readonly interstitialManager: InterstitialManager;
   readonly bannerManager: BannerManager;
-  /** False when the device is too old for ads or the ad start failed. */
-  readonly adsStarted: boolean;
 }
 
 const minimumAdSdkInt = 20;
@@ -42,16 +40,14 @@ export async function startAdsAndStatistics<S extends StatsClientHandle>(
   const { config, platform } = deps;
   const interstitialManager = new InterstitialManager();
   const bannerManager = new BannerManager();
-  const statsClient = deps.createStatsClient(interstitialManager);
-  const started = (adsStarted: boolean) => ({
-    statsClient,
+  const started = {
+    statsClient: deps.createStatsClient(interstitialManager),
     interstitialManager,
     bannerManager,
-    adsStarted,
-  });
+  };
   try {
     if (platform.kind === 'android' && (await deps.readAndroidSdkInt()) < minimumAdSdkInt) {
-      return started(false);
+      return started;
     }
     const candidates = [...config.otherAds, ...config.bannerAds, ...config.interstitialAds];
     if (platform.kind === 'ios' && candidates.length > 0) {
@@ -62,7 +58,7 @@ export async function startAdsAndStatistics<S extends StatsClientHandle>(
     }
   } catch (error) {
     deps.errors.report(error);
-    return started(false);
+    return started;
   }
   if (config.interstitialAds.length > 0) {
     interstitialManager.configs.push(...config.interstitialAds);
@@ -75,5 +71,5 @@ export async function startAdsAndStatistics<S extends StatsClientHandle>(
     bannerManager.configs.push(...config.bannerAds);
     deps.dispatcher.addListener(bannerManager);
   }
-  return started(true);
+  return started;
 }

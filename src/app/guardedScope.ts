@@ -20,6 +20,9 @@ export class GuardedScope implements ErrorReporter {
   private sink: ErrorSink | null = null;
   private readonly early: unknown[] = [];
 
+  /** `echo` also sees every error, for a build whose developers want them in the console. */
+  constructor(private readonly echo?: (error: unknown) => void) {}
+
   /** Errors reported before the sink exists are held and delivered when it arrives. */
   setSink(sink: ErrorSink): void {
     this.sink = sink;
@@ -27,6 +30,7 @@ export class GuardedScope implements ErrorReporter {
   }
 
   report(error: unknown): void {
+    this.echo?.(error);
     if (this.sink) this.deliver(this.sink, error);
     else this.early.push(error);
   }

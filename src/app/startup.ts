@@ -56,6 +56,9 @@ export async function runStartup<S extends StatsClientHandle, R extends StartupC
     const ready = reporter;
     scope.setSink((error, stackTrace) => ready.captureError(error, stackTrace));
     scope.run(() => ready.configureScope());
+  } else {
+    // Escaped errors then go to the console rather than pile up unseen.
+    scope.setSink(async (error) => console.error(error));
   }
   if (!ran) appRunner();
 }

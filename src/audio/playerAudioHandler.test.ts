@@ -3,7 +3,7 @@ import { FakeAudioOutputs, type FakeSource } from '../platform/simulated/fakeAud
 import { createTestPlatform } from '../platform/simulated/testPlatform';
 import type { MediaItem } from './mediaItem';
 import { AudioPlayer } from './playback/audioPlayer';
-import { PlayerException } from './playback/playerErrors';
+import { PlayerException } from './playback/playbackErrors';
 import { PlayerAudioHandler } from './playerAudioHandler';
 import type { PlayerError } from './trackModel';
 

@@ -8,7 +8,7 @@ import {
   PlayerException,
   PlayerInterruptedException,
   isPlaybackLibraryError,
-} from './playback/playerErrors';
+} from './playback/playbackErrors';
 import { PlayerErrors } from './playerErrors';
 import {
   BaseAudioHandler,

@@ -156,6 +156,8 @@ describe('PlayerController track loading failures', () => {
 
   it('publishes the error state when the audio service cannot start', async () => {
     const { open, engine, platform } = setup();
+    open().close();
+    await settle();
     const controller = open({
       ...engine,
       createHandler: () => {
@@ -169,6 +171,8 @@ describe('PlayerController track loading failures', () => {
       error: { title: 'Error', message: 'An error has occurred while initializing audio handler.' },
     });
     expect(engine.slot.handler).toBeNull();
+    // Ending the previous playback marked it stopped; this player still owns the next one.
+    expect(engine.tracker.activePlayerId).toBe(route);
     expect(platform.debugLog.lines()).toEqual([
       'audioHandler is null, TRY RUNNING IN RELEASE MODE',
     ]);

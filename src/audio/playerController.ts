@@ -107,11 +107,12 @@ export class PlayerController extends StateContainer<PlayerState> {
       this.update({ activeStatus: ActivePlayerStatus.error, error: PlayerErrors.handlerStart });
     }
     await slot.set(handler);
+    // Stopping the previous handler marked the playback stopped.
+    tracker.set(this.playerId);
     if (!handler) {
       this.engine.debugLog.write('audioHandler is null, TRY RUNNING IN RELEASE MODE');
       return;
     }
-    tracker.set(this.playerId);
     this.followMediaItem(handler);
     this.followPositionAndDuration(handler);
     this.followErrors(handler);

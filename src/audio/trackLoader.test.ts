@@ -123,10 +123,15 @@ describe('TrackLoader', () => {
   });
 
   it('fails as a whole when a duration probe fails or the source type is unknown', async () => {
-    const { loader } = loaderWith({}, { [trackId(0)]: 1_000, [trackId(1)]: 'fails' });
+    const { loader, fileSystem } = loaderWith(
+      { [trackPath(1)]: taggedSound('B', [pictureOf(1)]) },
+      { [trackId(0)]: 1_000, [trackId(1)]: 'fails' },
+    );
     expect(await load(loader, [track(trackPath(0), 'A'), track(trackPath(1), 'B')])).toEqual({
       error: expect.objectContaining({ name: 'PlayerException' }),
     });
+    // The picture of a track is cached only once its duration is known.
+    expect([...fileSystem.files.keys()]).toEqual([]);
     const unknown = { ...track(trackPath(0), 'A'), sourceType: 'radio' } as unknown as TrackConfig;
     expect(await load(loader, [unknown])).toEqual({
       error: expect.objectContaining({ name: 'FormatException', message: 'Wrong audio type' }),

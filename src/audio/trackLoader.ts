@@ -36,11 +36,8 @@ export class TrackLoader {
     switch (track.sourceType) {
       case 'assets': {
         const id = assetScheme + path;
-        // The probe and the picture read different things of the file: neither waits for the other.
-        const [durationMs, artUri] = await Promise.all([
-          this.measure(id),
-          this.cacheArt(path, title),
-        ]);
+        const durationMs = await this.measure(id);
+        const artUri = await this.cacheArt(path, title);
         return { id, title, album: '', artist, durationMs, artUri, playable: true };
       }
       case 'network':

@@ -25,7 +25,7 @@ export const DeferredEmptyActivityScreen = defer(() =>
   import('./pages/EmptyActivityScreen').then((module) => module.EmptyActivityScreen),
 );
 export const DeferredDashboardHeader = defer(() =>
-  import('./dashboard/DashboardHeader').then((module) => module.DashboardHeader),
+  import('./appBar/ActivityAppBar').then((module) => module.ActivityAppBar),
 );
 export const DeferredAppDrawer = defer(() =>
   import('./drawer/AppDrawer').then((module) => module.AppDrawer),

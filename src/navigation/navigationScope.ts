@@ -1,14 +1,10 @@
 import { createContext, useContext } from 'react';
-import type { ErrorReporter } from '../app/guardedScope';
 import type { NavigationContext, NavigationDispatcher } from './navigationDispatcher';
-import type { Navigator } from './navigator';
 import type { PageRoute } from './navigatorObserver';
 
 /** What every screen below the NavigationRoot needs to navigate. */
 export interface NavigationScope extends NavigationContext {
-  readonly navigator: Navigator;
   readonly dispatcher: NavigationDispatcher;
-  readonly errors: ErrorReporter;
 }
 
 export const NavigationScopeContext = createContext<NavigationScope | null>(null);

@@ -26,6 +26,8 @@ export interface AudioOutput {
   bufferedMs(): number;
   seek(positionMs: number): void;
   setRate(rate: number): void;
+  /** Lets go of the loaded sound, and with it the system's media notification; `load` starts again. */
+  unload(): void;
   addListener(listener: (event: AudioOutputEvent) => void): Registration;
   dispose(): void;
 }

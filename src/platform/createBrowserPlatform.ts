@@ -1,5 +1,6 @@
 import manifest from 'virtual:asset-manifest';
 import { fetchAssetStore } from './browser/fetchAssetStore';
+import { consoleLogEcho } from './browser/consoleLogEcho';
 import { browserPaths } from './browser/browserPaths';
 import { fetchHttpClient } from './browser/fetchHttpClient';
 import { historySystemBack } from './browser/historySystemBack';
@@ -32,7 +33,7 @@ export function createBrowserPlatform(): Platform {
     clock: timerClock,
     random: mathRandom,
     debugLog: new RecordingLog(),
-    developerLog: new RecordingLog(),
+    developerLog: new RecordingLog(consoleLogEcho(timerClock)),
     preferences: localStoragePreferences(),
     lifecycle: visibilityLifecycle(),
     deviceInfo: userAgentDeviceInfo(),

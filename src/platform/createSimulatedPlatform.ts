@@ -1,4 +1,5 @@
 import manifest from 'virtual:asset-manifest';
+import { consoleLogEcho } from './browser/consoleLogEcho';
 import { fetchAssetStore } from './browser/fetchAssetStore';
 import { fetchHttpClient } from './browser/fetchHttpClient';
 import { historySystemBack } from './browser/historySystemBack';
@@ -48,7 +49,7 @@ export function createSimulatedPlatform(options: PhoneOptions): SimulatedPhone {
     clock: timerClock,
     random: new SeededRandom(options.seed),
     debugLog: new RecordingLog(),
-    developerLog: new RecordingLog(),
+    developerLog: new RecordingLog(consoleLogEcho(timerClock)),
     preferences: localStoragePreferences(),
     lifecycle,
     deviceInfo: new PhoneDeviceInfo(options.sdk),

@@ -1,4 +1,5 @@
 import type { HttpResponse } from '../platform/httpClient';
+import { latin1Text } from './latin1Text';
 
 // Labels of ISO-8859-1. TextDecoder maps them to windows-1252, which differs at 0x80-0x9F.
 const latin1Labels = new Set([
@@ -30,18 +31,12 @@ export function charsetOf(contentType: string | null): string | undefined {
   return undefined;
 }
 
-function decodeLatin1(bytes: Uint8Array): string {
-  let text = '';
-  for (const byte of bytes) text += String.fromCharCode(byte);
-  return text;
-}
-
 /**
  * The body as text, by the charset of its content type; ISO-8859-1 when none is given. An
  * unknown charset or bytes that are not valid in it fail.
  */
 export function answerText(response: HttpResponse): string {
   const charset = charsetOf(response.contentType);
-  if (charset === undefined || latin1Labels.has(charset)) return decodeLatin1(response.body);
+  if (charset === undefined || latin1Labels.has(charset)) return latin1Text(response.body);
   return new TextDecoder(charset, { fatal: true }).decode(response.body);
 }

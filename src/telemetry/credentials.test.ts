@@ -5,11 +5,10 @@ import { httpAnswer } from '../platform/simulated/scriptedHttpClient';
 import { runFullStartup } from './fullStartup.fixture';
 
 function credentialsOf(config: AppConfig): string[] {
-  const reserved = 'reservedKeys' in config ? (config.reservedKeys as readonly string[]) : [];
   const adKeys = [...config.otherAds, ...config.bannerAds, ...config.interstitialAds].map(
     (ad) => ad.sdkKey,
   );
-  return [config.stats.appCode, config.crashReports.dsn, ...adKeys, ...reserved].filter(
+  return [config.stats.appCode, config.crashReports.dsn, ...adKeys, ...config.reservedKeys].filter(
     (credential) => credential !== '',
   );
 }

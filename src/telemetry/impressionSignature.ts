@@ -1,9 +1,9 @@
+import { latin1Text } from './latin1Text';
+
 const utf8 = new TextEncoder();
 
 function base64Url(bytes: Uint8Array): string {
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary).replaceAll('+', '-').replaceAll('/', '_');
+  return btoa(latin1Text(bytes)).replaceAll('+', '-').replaceAll('/', '_');
 }
 
 /**

@@ -1,8 +1,7 @@
 /** The top-level object of a ping answer; anything else fails. */
 export type PingAnswer = Readonly<Record<string, unknown>>;
 
-export function parsePingAnswer(text: string): PingAnswer {
-  const value: unknown = JSON.parse(text);
+export function pingAnswerOf(value: unknown): PingAnswer {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
     throw new TypeError('The ping answer is not a JSON object.');
   }

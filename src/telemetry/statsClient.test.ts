@@ -110,7 +110,8 @@ describe('ping answers', () => {
     isEnabled?: boolean;
     minIntervalMs?: number;
     splashDelays?: number[];
-    logged?: RegExp;
+    /** The debug-log lines after the ping URL; the decoded answer alone when not given. */
+    logged?: RegExp[];
   }[] = [
     { name: 'isEnabled false', answer: httpAnswer('{"isEnabled": false}'), isEnabled: false },
     {
@@ -127,17 +128,17 @@ describe('ping answers', () => {
     {
       name: 'splashDelayMax below splashDelayMin',
       answer: httpAnswer('{"splashDelayMin": 2000, "splashDelayMax": 1000}'),
-      logged: /RangeError: .*"splashDelayMax" is below "splashDelayMin"/,
+      logged: [/^\{/, /^RangeError: .*"splashDelayMax" is below "splashDelayMin"/],
     },
     {
       name: 'isEnabled as the string "true" stops before interstitialDelay',
       answer: httpAnswer('{"isEnabled": "true", "interstitialDelay": 30000}'),
-      logged: /TypeError: .*"isEnabled" is no boolean/,
+      logged: [/^\{/, /^TypeError: .*"isEnabled" is no boolean/],
     },
     {
       name: 'a fractional interstitialDelay',
       answer: httpAnswer('{"interstitialDelay": 1.5}'),
-      logged: /"interstitialDelay" is no integer/,
+      logged: [/^\{/, /"interstitialDelay" is no integer/],
     },
     {
       name: 'status 500 with a JSON object',
@@ -153,22 +154,22 @@ describe('ping answers', () => {
       name: 'a Latin-1 body without charset',
       answer: httpAnswer(latin1Body, { contentType: 'application/json' }),
       minIntervalMs: 7000,
-      logged: /^\{"interstitialDelay":7000,"note":"café\u0080"\}$/,
+      logged: [/^\{"interstitialDelay":7000,"note":"café\u0080"\}$/],
     },
     {
       name: 'a UTF-8 body by its quoted charset',
       answer: httpAnswer('{"note": "café"}', { contentType: 'application/json; Charset="UTF-8"' }),
-      logged: /^\{"note":"café"\}$/,
+      logged: [/^\{"note":"café"\}$/],
     },
     {
       name: 'a body that is not JSON',
       answer: httpAnswer('<html>busy</html>', { status: 503, contentType: 'text/html' }),
-      logged: /^SyntaxError: /,
+      logged: [/^SyntaxError: /],
     },
     {
-      name: 'a top-level array',
+      name: 'a top-level array, logged before it fails',
       answer: httpAnswer('[{"isEnabled": false}]'),
-      logged: /is not a JSON object/,
+      logged: [/^\[\{"isEnabled":false\}\]$/, /^TypeError: .*is not a JSON object/],
     },
   ];
 
@@ -178,9 +179,8 @@ describe('ping answers', () => {
     expect(run.client.isEnabled).toBe(row.isEnabled ?? true);
     expect(run.interstitials.minIntervalMs).toBe(row.minIntervalMs ?? 120_000);
     expect(run.splashDelays).toEqual(row.splashDelays ?? []);
-    const afterUrl = run.log.lines().slice(1);
-    if (row.logged) expect(afterUrl.some((line) => row.logged?.test(line))).toBe(true);
-    else expect(afterUrl).toHaveLength(1);
+    const logged = row.logged ?? [/^\{/];
+    expect(run.log.lines().slice(1)).toEqual(logged.map((line) => expect.stringMatching(line)));
     expect(vi.getTimerCount()).toBe(1);
   });
 

@@ -6,7 +6,7 @@ import type { Platform } from '../platform/platform';
 import type { Registration } from '../platform/registration';
 import { answerText } from './answerText';
 import { impressionSignature } from './impressionSignature';
-import { optionalBoolean, optionalInteger, parsePingAnswer, type PingAnswer } from './pingAnswer';
+import { optionalBoolean, optionalInteger, pingAnswerOf, type PingAnswer } from './pingAnswer';
 import type { StatsSettings } from './statsSettings';
 import { statsUrl } from './statsUrl';
 
@@ -60,9 +60,9 @@ export class StatsClient extends StateContainer<StatsSwitches> {
     try {
       const url = this.nextPingUrl();
       debugLog.write(`Ping url -> ${url}`);
-      const answer = parsePingAnswer(answerText(await http.get(url)));
-      debugLog.write(JSON.stringify(answer));
-      this.apply(answer);
+      const decoded: unknown = JSON.parse(answerText(await http.get(url)));
+      debugLog.write(JSON.stringify(decoded));
+      this.apply(pingAnswerOf(decoded));
     } catch (error) {
       debugLog.write(String(error));
     } finally {

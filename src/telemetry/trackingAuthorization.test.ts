@@ -50,6 +50,13 @@ describe('requestTrackingAuthorization', () => {
     },
   );
 
+  it('answers notSupported on an iPhone without a tracking bridge, as a browser is', async () => {
+    const channels = new ChannelRegistry();
+    await expect(requestTrackingAuthorization({ kind: 'ios', channels })).resolves.toBe(
+      'notSupported',
+    );
+  });
+
   it.each([
     ['platform=ios&tracking=denied', 'denied'],
     ['platform=ios&tracking=restricted', 'restricted'],

@@ -15,13 +15,16 @@ export type TrackingStatus = (typeof trackingStatuses)[number];
 const trackingBridgeChannel = 'tracking_authorization';
 
 /**
- * Asks for tracking permission through the iOS tracking bridge; every other platform has no
- * such request. A missing answer or one that is no status index fails.
+ * Asks for tracking permission through the iOS tracking bridge; every other platform, and a
+ * browser on an iPhone (no native side serves the bridge there), has no such request. A missing
+ * answer or one that is no status index fails.
  */
 export async function requestTrackingAuthorization(
   platform: Pick<Platform, 'kind' | 'channels'>,
 ): Promise<TrackingStatus> {
-  if (platform.kind !== 'ios') return 'notSupported';
+  if (platform.kind !== 'ios' || !platform.channels.isServed(trackingBridgeChannel)) {
+    return 'notSupported';
+  }
   const bridge = new MethodChannel(trackingBridgeChannel, platform.channels);
   const answer = await bridge.invokeMethod('requestTrackingAuthorization');
   if (answer === null) throw new Error('The tracking bridge gave no answer.');

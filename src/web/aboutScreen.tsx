@@ -34,11 +34,7 @@ function AboutBody({ activity }: { readonly activity: AboutActivity }) {
       lineHeight: 'normal',
     };
   };
-  const named = (role: TextRole): CSSProperties => ({
-    ...text(role, textTheme[role] && { ...textTheme[role], colour: onBackground }),
-    textAlign: 'center',
-    padding: '0 16px 16px',
-  });
+  const centred: CSSProperties = { textAlign: 'center', padding: '0 16px 16px' };
   return (
     <div
       style={{
@@ -60,9 +56,16 @@ function AboutBody({ activity }: { readonly activity: AboutActivity }) {
         {gap(32)}
         <p style={text('overline')}>{`VERSION ${config.builderVersion} / ${config.version}`}</p>
         {gap(24)}
-        <h2 style={named('h4')}>{config.title}</h2>
+        <h2
+          style={{
+            ...text('h4', textTheme.h4 && { ...textTheme.h4, colour: onBackground }),
+            ...centred,
+          }}
+        >
+          {config.title}
+        </h2>
         {gap(4)}
-        <p style={named('h5')}>{activity.publisherName}</p>
+        <p style={{ ...text('h5'), ...centred }}>{activity.publisherName}</p>
         {flexibleGap(1)}
         {gap(8)}
         <Button

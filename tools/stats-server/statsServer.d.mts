@@ -5,6 +5,8 @@ export interface ReceivedRequest {
   readonly url: string;
   /** The query pairs in their order. */
   readonly query: readonly (readonly [string, string])[];
+  /** The request headers, names in lower case. */
+  readonly headers: Readonly<Record<string, string | readonly string[]>>;
   readonly receivedAt: number;
   /** Reports only: whether the signature and the other fields checked out. */
   readonly accepted?: boolean;

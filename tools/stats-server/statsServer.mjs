@@ -94,6 +94,7 @@ export async function startStatsServer({ port = 0, appCode = developmentAppCode(
         kind,
         url: `${url.pathname}${url.search}`,
         query: [...url.searchParams],
+        headers: request.headers,
         receivedAt: Date.now(),
         ...extra,
       });

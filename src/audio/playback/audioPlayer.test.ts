@@ -137,6 +137,28 @@ describe('AudioPlayer playing through a playlist', () => {
     expect(player.playing).toBe(false);
   });
 
+  it('lets go of the sound on stop and loads it again on play, from where it stopped', async () => {
+    const { player, playlist, outputs } = playerWith([5_000]);
+    await loaded(player.setAudioSource(playlist));
+    await player.play();
+    await vi.advanceTimersByTimeAsync(1_000);
+    await player.stop();
+    expect(outputs.outputs[0]?.currentUri).toBeNull();
+    expect([player.processingState, player.position, player.playing]).toEqual([
+      'idle',
+      1_000,
+      false,
+    ]);
+    await loaded(player.play());
+    await vi.advanceTimersByTimeAsync(490);
+    expect(outputs.loads).toEqual([uri(0), uri(0)]);
+    expect([player.processingState, player.position, player.playing]).toEqual([
+      'ready',
+      1_500,
+      true,
+    ]);
+  });
+
   it('plays a completed item again from its start', async () => {
     const { player, playlist } = playerWith([1_200]);
     await loaded(player.setAudioSource(playlist));

@@ -10,7 +10,7 @@ import {
   PlayerException,
   PlayerInterruptedException,
   type PlaybackLibraryError,
-} from './playerErrors';
+} from './playbackErrors';
 import { shuffledIndices, withoutIndex } from './shuffleOrder';
 
 export interface AudioPlayerServices {
@@ -270,16 +270,18 @@ export class AudioPlayer {
     this.notifySequence();
   }
 
-  /** Stops playing; the playlist stays and `play` starts again. */
+  /**
+   * Stops playing and lets go of the output's sound (a phone then drops its media notification);
+   * the playlist and the position stay, and `play` loads the item again.
+   */
   async stop(): Promise<void> {
     if (this.disposed) return;
-    if (this.processing === 'loading') {
-      this.interruptLoad();
-      this.sourceLoaded = false;
-    }
+    this.interruptLoad();
+    this.startPositionMs = this.position;
+    this.sourceLoaded = false;
     this.playRequested = false;
     this.playingSubject.next(false);
-    this.output.pause();
+    this.output.unload();
     this.setOutputPlaying(false);
     this.processing = 'idle';
     this.notify();

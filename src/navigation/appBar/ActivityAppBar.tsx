@@ -12,7 +12,10 @@ export interface ActivityAppBarProps {
   readonly searchBar: SearchBarState;
 }
 
-/** The frame's fixed app bar: 56 plus the top inset, with the place of the search bar. */
+/**
+ * A screen's app bar: 56 plus the top inset, with the place of the search bar. The frame keeps
+ * it above the body; a dashboard's scrolls away with its content.
+ */
 export function ActivityAppBar({ activity, theme, searchBar }: ActivityAppBarProps) {
   const surface = appBarSurface(theme);
   return (
@@ -21,6 +24,8 @@ export function ActivityAppBar({ activity, theme, searchBar }: ActivityAppBarPro
       position="relative"
       elevation={surface.shadow ? 4 : 0}
       sx={{
+        // Its shadow lies over the content below.
+        zIndex: 1,
         flex: 'none',
         backgroundColor: surface.backgroundColor,
         backgroundImage: surface.backgroundImage,

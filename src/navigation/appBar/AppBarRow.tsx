@@ -91,7 +91,11 @@ export function AppBarRow({ activity, theme }: AppBarRowProps) {
           />
         ))}
         {layout.overflow.length > 0 && (
-          <OverflowMenu actions={layout.overflow} iconStyle={actionIcons} />
+          <OverflowMenu
+            actions={layout.overflow}
+            iconStyle={actionIcons}
+            background={theme.colorScheme.background}
+          />
         )}
       </div>
     </div>

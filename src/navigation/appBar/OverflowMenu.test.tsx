@@ -1,34 +1,19 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ActivityEntry } from '../../app/config/activityEntry';
-import type { AnyActivity } from '../../app/config/anyActivity';
-import type { AppConfig } from '../../app/config/appConfig';
+import type { ActivityConfig } from '../../app/config/activityConfig';
 import { withAppBarActions } from '../../app/config/withAppBarActions';
 import { createTestPlatform } from '../../platform/simulated/testPlatform';
-import type { ActivityConfig } from '../../app/config/activityConfig';
 import type { NavigationListener } from '../navigationListener';
-import { routes, testConfig } from '../testing/navigationFixture';
-import { renderNavigation, settle } from '../testing/renderNavigation';
+import { mainDashboardHomeConfig } from '../testing/navigationFixture';
+import { renderNavigation, settle, tapButton } from '../testing/renderNavigation';
 
 const rated = vi.fn();
 
 /** The main dashboard as home, with two extra actions: four in all. */
-function menuConfig(): AppConfig {
-  const config = testConfig();
+function menuConfig() {
   const share = { icon: 0xe80d, tooltip: 'Share', text: 'Share', onTap: () => undefined };
   const rate = { icon: 0xe838, tooltip: undefined, text: 'Rate', onTap: rated };
-  return {
-    ...config,
-    homeRoute: routes.mainDashboard,
-    activities: config.activities.map((entry) =>
-      entry.activity.route === routes.mainDashboard
-        ? new ActivityEntry(
-            withAppBarActions(entry.activity as AnyActivity, [share, rate]),
-            entry.items,
-          )
-        : entry,
-    ),
-  };
+  return mainDashboardHomeConfig((dashboard) => withAppBarActions(dashboard, [share, rate]));
 }
 
 async function setUp() {
@@ -46,10 +31,7 @@ async function setUp() {
   return { systemBack: test.systemBack, passes };
 }
 
-const openMenu = async () => {
-  fireEvent.click(screen.getByRole('button', { name: 'Show menu' }));
-  await settle();
-};
+const openMenu = () => tapButton('Show menu');
 
 beforeEach(() => {
   vi.useFakeTimers();

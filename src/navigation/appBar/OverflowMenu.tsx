@@ -1,5 +1,6 @@
 import { ListItemText, Menu, MenuItem } from '@mui/material';
 import { useState } from 'react';
+import { argbToCss } from '../../app/theme/colour';
 import type { IconStyle } from '../../app/theme/iconStyle';
 import { useContainerState } from '../../app/state/useContainerState';
 import type { AppBarAction } from '../appBarAction';
@@ -23,9 +24,12 @@ const menuOffset = 50;
 export function OverflowMenu({
   actions,
   iconStyle,
+  background,
 }: {
   readonly actions: readonly AppBarAction[];
   readonly iconStyle: IconStyle;
+  /** ARGB: the colour scheme's background. */
+  readonly background: number;
 }) {
   const { navigator } = useNavigation();
   const [menu, setMenu] = useState<OpenMenu | null>(null);
@@ -55,7 +59,7 @@ export function OverflowMenu({
         anchorPosition={menu ? { top: menu.top, left: menu.right } : undefined}
         transformOrigin={{ vertical: 'top', horizontal: 'right' }}
         slotProps={{
-          paper: { sx: { backgroundColor: 'background.default', backgroundImage: 'none' } },
+          paper: { sx: { backgroundColor: argbToCss(background), backgroundImage: 'none' } },
           list: { sx: { py: '8px' } },
         }}
       >

@@ -1,24 +1,12 @@
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ActivityEntry } from '../../app/config/activityEntry';
-import type { AppConfig } from '../../app/config/appConfig';
 import { createTestPlatform } from '../../platform/simulated/testPlatform';
-import { routes, testConfig } from '../testing/navigationFixture';
-import { renderNavigation, settle } from '../testing/renderNavigation';
+import { mainDashboardHomeConfig } from '../testing/navigationFixture';
+import { renderNavigation, settle, tapButton } from '../testing/renderNavigation';
 
 /** This build's configuration with the main dashboard as home, reaching the drawer. */
-function drawerConfig(): AppConfig {
-  const config = testConfig();
-  return {
-    ...config,
-    homeRoute: routes.mainDashboard,
-    activities: config.activities.map((entry) =>
-      entry.activity.route === routes.mainDashboard
-        ? new ActivityEntry({ ...entry.activity, navigationMode: 'drawer' }, entry.items)
-        : entry,
-    ),
-  };
-}
+const drawerConfig = () =>
+  mainDashboardHomeConfig((dashboard) => ({ ...dashboard, navigationMode: 'drawer' }));
 
 async function renderApp(config = drawerConfig()) {
   const test = createTestPlatform();
@@ -30,10 +18,7 @@ const drawer = () => screen.getByLabelText('Navigation menu');
 // The drawer stays mounted, hidden, while it is closed.
 const drawerShown = () =>
   !drawer().closest('.MuiModal-root')?.classList.contains('MuiModal-hidden');
-const openDrawer = async () => {
-  fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
-  await settle();
-};
+const openDrawer = () => tapButton('Open navigation menu');
 beforeEach(() => {
   vi.useFakeTimers();
 });

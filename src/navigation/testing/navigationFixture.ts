@@ -1,4 +1,5 @@
 import { activityByRoute } from '../../app/config/activityByRoute';
+import { ActivityEntry } from '../../app/config/activityEntry';
 import type { AnyActivity } from '../../app/config/anyActivity';
 import type { AppConfig } from '../../app/config/appConfig';
 import { readDeploymentSettings } from '../../app/deploymentSettings';
@@ -18,6 +19,22 @@ export const routes = {
 
 export function testConfig(): AppConfig {
   return buildAppConfig(readDeploymentSettings({}));
+}
+
+/** This build's configuration with the main dashboard, changed by `change`, as the home route. */
+export function mainDashboardHomeConfig(
+  change: (dashboard: AnyActivity) => AnyActivity,
+): AppConfig {
+  const config = testConfig();
+  return {
+    ...config,
+    homeRoute: routes.mainDashboard,
+    activities: config.activities.map((entry) =>
+      entry.activity.route === routes.mainDashboard
+        ? new ActivityEntry(change(entry.activity), entry.items)
+        : entry,
+    ),
+  };
 }
 
 export function activityOf(config: AppConfig, route: string): AnyActivity {

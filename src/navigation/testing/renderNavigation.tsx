@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { vi } from 'vitest';
 import { AppServicesContext, type AppServices } from '../../app/appContext';
 import type { AppConfig } from '../../app/config/appConfig';
@@ -40,4 +40,10 @@ export async function renderNavigation(config: AppConfig, platform: Platform) {
 export async function settle(): Promise<void> {
   await act(() => vi.advanceTimersByTimeAsync(500));
   await act(() => vi.advanceTimersByTimeAsync(500));
+}
+
+/** Taps the button of that accessible name and lets the app settle. */
+export async function tapButton(name: string): Promise<void> {
+  fireEvent.click(screen.getByRole('button', { name }));
+  await settle();
 }

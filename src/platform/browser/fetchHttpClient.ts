@@ -1,8 +1,9 @@
 import type { HttpClient } from '../httpClient';
 
+// No cache mode: "no-store" and the like add Cache-Control and Pragma headers to the request.
 export const fetchHttpClient = {
   async get(url) {
-    const response = await fetch(url, { cache: 'no-store' });
+    const response = await fetch(url);
     return {
       status: response.status,
       contentType: response.headers.get('content-type'),

@@ -31,11 +31,17 @@ function htmlAudioOutput(assets: AssetStore): AudioOutput {
   element.addEventListener('error', () =>
     emit({ type: 'error', message: element.error?.message || `MediaError ${element.error?.code}` }),
   );
+  const unload = () => {
+    element.pause();
+    element.removeAttribute('src');
+    element.load();
+  };
   return {
     load(uri) {
       const key = assetKeyOf(uri);
       if (key !== null && !assets.has(key)) {
-        element.removeAttribute('src');
+        // Dropping `src` alone would leave the previous sound playing.
+        unload();
         void Promise.resolve().then(() => emit({ type: 'error', message: `No asset ${key}` }));
         return;
       }
@@ -55,15 +61,14 @@ function htmlAudioOutput(assets: AssetStore): AudioOutput {
       element.defaultPlaybackRate = rate;
       element.playbackRate = rate;
     },
+    unload,
     addListener(listener) {
       listeners.add(listener);
       return { remove: () => listeners.delete(listener) };
     },
     dispose() {
       listeners.clear();
-      element.pause();
-      element.removeAttribute('src');
-      element.load();
+      unload();
     },
   };
 }

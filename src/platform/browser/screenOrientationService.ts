@@ -13,23 +13,27 @@ function lockTypeOf(orientations: readonly Orientation[]): LockType | null {
   return null;
 }
 
+const isNotSupported = (error: unknown) =>
+  error instanceof DOMException && error.name === 'NotSupportedError';
+
 /**
  * Only an installed app may lock the screen; elsewhere the browser refuses with
- * NotSupportedError, which is expected: after the first refusal the service stops asking.
+ * NotSupportedError, which is expected: after that refusal the service stops asking. Other
+ * refusals pass (a lock that a later lock or unlock replaced rejects with AbortError).
  */
 export function screenOrientationService(
   target: LockableOrientation | undefined = screen.orientation,
 ) {
-  let refused = !target?.lock;
+  let unsupported = !target?.lock;
   return {
     async setAllowedOrientations(orientations: readonly Orientation[]) {
-      if (refused || !target) return;
+      if (unsupported || !target) return;
       const lockType = lockTypeOf(orientations);
       try {
         if (lockType) await target.lock?.(lockType);
         else target.unlock?.();
-      } catch {
-        refused = true;
+      } catch (error) {
+        if (isNotSupported(error)) unsupported = true;
       }
     },
   } satisfies OrientationService;

@@ -12,15 +12,16 @@ export function visibilityLifecycle(doc: Document = document) {
       };
       const onVisibility = () => report(doc.visibilityState === 'hidden' ? 'paused' : 'resumed');
       const onHide = () => report('paused');
-      const onShow = () => report('resumed');
+      // "pageshow" also fires at every load, even of a page opened in the background, so it
+      // follows the visibility instead of meaning "resumed".
       doc.addEventListener('visibilitychange', onVisibility);
       window.addEventListener('pagehide', onHide);
-      window.addEventListener('pageshow', onShow);
+      window.addEventListener('pageshow', onVisibility);
       return {
         remove() {
           doc.removeEventListener('visibilitychange', onVisibility);
           window.removeEventListener('pagehide', onHide);
-          window.removeEventListener('pageshow', onShow);
+          window.removeEventListener('pageshow', onVisibility);
         },
       };
     },

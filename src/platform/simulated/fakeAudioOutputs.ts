@@ -75,13 +75,8 @@ export class FakeAudioOutput implements AudioOutput {
   }
 
   load(uri: string): void {
-    this.stopClock();
-    this.loadTimer?.remove();
-    this.rejectWaitingPlay(new DOMException('The play() request was interrupted', 'AbortError'));
+    this.unload();
     this.uri = uri;
-    this.loaded = false;
-    this.durationMs = null;
-    this.basePositionMs = 0;
     this.owner.loads.push(uri);
     const source = this.owner.sourceOf(uri);
     this.loadTimer = this.owner.clock.setTimeout(() => {
@@ -142,6 +137,16 @@ export class FakeAudioOutput implements AudioOutput {
     this.stopClock();
     this.rate = rate;
     if (wasPlaying) this.startClock();
+  }
+
+  unload(): void {
+    this.stopClock();
+    this.loadTimer?.remove();
+    this.rejectWaitingPlay(new DOMException('The play() request was interrupted', 'AbortError'));
+    this.uri = null;
+    this.loaded = false;
+    this.durationMs = null;
+    this.basePositionMs = 0;
   }
 
   addListener(listener: (event: AudioOutputEvent) => void): Registration {

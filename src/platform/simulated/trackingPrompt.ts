@@ -17,19 +17,11 @@ const channel = 'tracking_authorization';
  * answers with the index of the status the test (or the page's query) chose.
  */
 export class SimulatedTrackingPrompt {
-  private asked = 0;
-
-  constructor(public answer: TrackingPromptAnswer) {}
-
-  /** How often the app has asked. */
-  get requests(): number {
-    return this.asked;
-  }
+  constructor(private readonly answer: TrackingPromptAnswer) {}
 
   serve(registry: ChannelRegistry): void {
     registry.serve(channel, async (method) => {
       if (method !== 'requestTrackingAuthorization') throw new MissingPluginError(channel, method);
-      this.asked += 1;
       return trackingPromptAnswers.indexOf(this.answer);
     });
   }

@@ -1,0 +1,77 @@
+import { describe, expect, it } from 'vitest';
+import { readDeploymentSettings } from '../app/deploymentSettings';
+import { buildAppConfig } from '../app/generated/appConfig';
+import { GuardedScope } from '../app/guardedScope';
+import type { NavigationListener } from '../navigation/navigationListener';
+import { SeededRandom } from '../platform/simulated/seededRandom';
+import type { AdConfig } from './adConfig';
+import { startAdsAndStatistics } from './startAdsAndStatistics';
+
+const appConfig = buildAppConfig(readDeploymentSettings({}));
+const placement = <Kind extends AdConfig['kind']>(kind: Kind, sdkKey: string) =>
+  ({ kind, adUnitId: '0123456789abcdef', sdkKey }) as const;
+
+async function startWith(
+  ads: Pick<typeof appConfig, 'otherAds' | 'bannerAds' | 'interstitialAds'>,
+  options: { seed?: number; initializes?: (sdkKey: string) => boolean } = {},
+) {
+  const initialized: string[] = [];
+  const registered: NavigationListener[] = [];
+  const started = await startAdsAndStatistics({
+    config: { ...appConfig, ...ads },
+    platform: { kind: 'android', random: new SeededRandom(options.seed ?? 1) },
+    network: {
+      async initializeNetwork(sdkKey) {
+        initialized.push(sdkKey);
+        return options.initializes?.(sdkKey) ?? true;
+      },
+    },
+    dispatcher: { addListener: (listener) => void registered.push(listener) },
+    errors: new GuardedScope(),
+    createStatsClient: () => ({ dispose: () => {} }),
+    readAndroidSdkInt: async () => 33,
+    requestTrackingAuthorization: async () => 'authorized',
+  });
+  return { started, initialized, registered };
+}
+
+describe('startAdsAndStatistics', () => {
+  it("starts the SDK once with the banner's key and sets up both managers in order", async () => {
+    const banner = placement('banner', 'banner-key');
+    const interstitial = placement('interstitial', 'interstitial-key');
+    const { started, initialized, registered } = await startWith({
+      otherAds: [],
+      bannerAds: [banner],
+      interstitialAds: [interstitial],
+    });
+    expect(initialized).toEqual(['banner-key']);
+    expect(registered).toEqual([started.interstitialManager, started.bannerManager]);
+    expect(started.interstitialManager).toMatchObject({
+      configs: [interstitial],
+      minIntervalMs: 120000,
+      started: true,
+    });
+    expect(started.bannerManager.configs).toEqual([banner]);
+  });
+
+  it('asks the candidates in order, other ads first, until one starts', async () => {
+    const { initialized } = await startWith(
+      {
+        otherAds: [placement('banner', 'other-key')],
+        bannerAds: [placement('banner', 'banner-key')],
+        interstitialAds: [placement('interstitial', 'interstitial-key')],
+      },
+      { initializes: (sdkKey) => sdkKey === 'banner-key' },
+    );
+    expect(initialized).toEqual(['other-key', 'banner-key']);
+  });
+
+  it('draws the opening threshold from 2 to 5 inclusive', async () => {
+    const thresholds = new Set<number | undefined>();
+    for (let seed = 1; seed <= 40; seed += 1) {
+      const { started } = await startWith(appConfig, { seed });
+      thresholds.add(started.interstitialManager.openingThreshold);
+    }
+    expect([...thresholds].sort()).toEqual([2, 3, 4, 5]);
+  });
+});
