@@ -1,4 +1,4 @@
-import { createElement, lazy, type ComponentType, type ReactElement } from 'react';
+import { createElement, lazy, useState, type ComponentType, type ReactElement } from 'react';
 
 type Loader<P> = () => Promise<ComponentType<P>>;
 
@@ -9,9 +9,21 @@ const deferred: DeferredComponent<never>[] = [];
 
 function defer<P extends object>(load: Loader<P>): DeferredComponent<P> {
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
-  const preload = () => (loading ??= load().then((component) => ({ default: component })));
+  let loaded: ComponentType<P> | undefined;
+  const preload = () =>
+    (loading ??= load().then((component) => {
+      loaded = component;
+      return { default: component };
+    }));
   const Lazy = lazy(preload);
-  const component = Object.assign((props: P) => createElement(Lazy, props), { preload });
+  // Once the code is in, a new instance draws the component itself: a lazy one would still
+  // suspend for a moment on its first drawing and show an empty page. Each instance keeps the
+  // type it started with, so it is never mounted anew.
+  function Deferred(props: P) {
+    const [type] = useState<ComponentType<P>>(() => loaded ?? Lazy);
+    return createElement(type, props);
+  }
+  const component = Object.assign(Deferred, { preload });
   deferred.push(component as DeferredComponent<never>);
   return component;
 }
