@@ -80,38 +80,42 @@ export const median = (values) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-// Two times from navigation: the first frame that shows the home route (the frame after its page
-// is in the document: a task queued from that frame's animation callback runs once it is drawn),
-// and the paint of the cover picture itself, as the largest-contentful-paint entry reports it.
+// Two times from navigation: the first frame that shows the home route, and the first frame
+// after its cover picture has arrived as well. A frame is taken as drawn when a task queued from
+// its animation callback runs.
 async function homeRouteTimes(browser, url) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
   await page.addInitScript(
     ({ homeRoute, coverKey }) => {
-      window.homeRouteFrame = new Promise((resolve) => {
+      const nextFrame = () =>
+        new Promise((resolve) =>
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0)),
+        );
+      const inDocument = new Promise((resolve) => {
         const observer = new MutationObserver(() => {
           if (!document.querySelector(`[data-route="${homeRoute}"]`)) return;
           observer.disconnect();
-          requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+          resolve();
         });
         observer.observe(document, { childList: true, subtree: true });
       });
-      window.coverPainted = new Promise((resolve) => {
+      const coverArrived = new Promise((resolve) => {
         new PerformanceObserver((list) => {
-          const cover = list.getEntries().find((entry) => entry.url.endsWith(coverKey));
-          if (cover) resolve(cover.startTime);
-        }).observe({ type: 'largest-contentful-paint', buffered: true });
+          if (list.getEntries().some((entry) => entry.name.endsWith(coverKey))) resolve();
+        }).observe({ type: 'resource', buffered: true });
       });
+      window.homeRouteTimes = Promise.all([
+        inDocument.then(nextFrame),
+        Promise.all([inDocument, coverArrived]).then(nextFrame),
+      ]);
     },
     { homeRoute, coverKey },
   );
   await page.goto(url, { waitUntil: 'load' });
-  const times = await page.evaluate(async () => ({
-    frame: await window.homeRouteFrame,
-    cover: await window.coverPainted,
-  }));
+  const [frame, cover] = await page.evaluate(() => window.homeRouteTimes);
   await context.close();
-  return times;
+  return { frame, cover };
 }
 
 // Scripts and style sheets the page asked for before the home route's first frame; what loads
@@ -199,7 +203,7 @@ try {
   }
   for (const [measure, what] of [
     ['frame', 'first frame'],
-    ['cover', 'cover picture painted'],
+    ['cover', 'first frame with the cover picture'],
   ]) {
     const appMedian = median(app.map((times) => times[measure]));
     const floorMedian = median(floor.map((times) => times[measure]));

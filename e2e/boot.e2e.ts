@@ -31,3 +31,18 @@ for (const phone of phones) {
     expect(app.foreignRequests).toEqual([]);
   });
 }
+
+test('an error that escapes after start shows in the console and the app goes on', async ({
+  app,
+  page,
+}) => {
+  await app.open();
+  await page.evaluate(() =>
+    setTimeout(() => {
+      throw new Error('thrown after start');
+    }),
+  );
+  await expect.poll(() => app.consoleErrors.join('\n')).toContain('thrown after start');
+  await page.getByRole('button', { name: 'cover' }).click();
+  await expect(page.getByText('Play Now')).toBeVisible();
+});

@@ -3,17 +3,19 @@ import type { SimulatedPhone } from '../src/platform/createSimulatedPlatform';
 
 export { expect };
 
+function appBase(): string {
+  const base = process.env.E2E_BASE_URL;
+  if (!base) throw new Error('E2E_BASE_URL is not set: run the tests through `npm run e2e`');
+  return base;
+}
+
 /** Drives the built app for the simulated phone, and watches what it logs and requests. */
 export class AppDriver {
   readonly consoleErrors: string[] = [];
   readonly foreignRequests: string[] = [];
 
   constructor(readonly page: Page) {
-    const allowed = new Set(
-      [process.env.E2E_BASE_URL, process.env.E2E_STATS_BASE].map(
-        (url) => new URL(url ?? '').origin,
-      ),
-    );
+    const allowed = new Set([appBase(), this.statsBase()].map((url) => new URL(url).origin));
     page.on('console', (message) => {
       if (message.type() === 'error') this.consoleErrors.push(message.text());
     });
