@@ -1,7 +1,6 @@
 // `npm run bench`: production builds measured in headless Chromium. Prints figures; asserts nothing.
-import { spawn } from 'node:child_process';
 import { readdirSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { run, serveBuild } from '../tools/buildServer.mjs';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, chromiumPath, installHint } from '../tools/chromiumPath.mjs';
@@ -16,62 +15,10 @@ if (!executablePath) {
   process.exit(1);
 }
 
-function run(command, args, env = {}) {
-  return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
-    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`${command} failed`))));
-  });
-}
-
-function freePort() {
-  return new Promise((resolve) => {
-    const server = createServer();
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-async function serve(outDir) {
-  const port = await freePort();
-  const child = spawn(
-    'npx',
-    [
-      'vite',
-      'preview',
-      '--outDir',
-      outDir,
-      '--port',
-      String(port),
-      '--strictPort',
-      '--host',
-      'localhost',
-      '--bypass-lock',
-    ],
-    { stdio: 'ignore', detached: true },
-  );
-  const url = `http://localhost:${port}`;
-  for (let i = 0; i < 300; i += 1) {
-    if (
-      await fetch(url).then(
-        (r) => r.ok,
-        () => false,
-      )
-    )
-      break;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  return {
-    url,
-    stop() {
-      try {
-        process.kill(-child.pid);
-      } catch {
-        // already gone
-      }
-    },
-  };
+async function build(outDir, device) {
+  const args = ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'];
+  const code = await run('npx', args, { VITE_DEVICE: device });
+  if (code !== 0) throw new Error(`the ${device} build failed`);
 }
 
 export const median = (values) => {
@@ -163,20 +110,8 @@ async function firstScreenBytes(browser, url) {
 const figures = [];
 const report = (name, value, unit) => figures.push({ name, value, unit });
 
-await run(
-  'npx',
-  ['vite', 'build', '--outDir', 'dist-bench/browser', '--emptyOutDir', '--logLevel', 'warn'],
-  {
-    VITE_DEVICE: 'browser',
-  },
-);
-await run(
-  'npx',
-  ['vite', 'build', '--outDir', 'dist-bench/simulated', '--emptyOutDir', '--logLevel', 'warn'],
-  {
-    VITE_DEVICE: 'simulated',
-  },
-);
+await build('dist-bench/browser', 'browser');
+await build('dist-bench/simulated', 'simulated');
 // The floor: a bare page that paints only the cover picture.
 writeFileSync(
   'dist-bench/browser/floor.html',
@@ -186,8 +121,8 @@ writeFileSync(
 );
 
 const browser = await chromium.launch({ executablePath, args: [...chromiumArgs] });
-const production = await serve('dist-bench/browser');
-const simulated = await serve('dist-bench/simulated');
+const production = await serveBuild('dist-bench/browser');
+const simulated = await serveBuild('dist-bench/simulated');
 try {
   const bytes = await firstScreenBytes(browser, production.url);
   report('first screen JavaScript (raw)', bytes.jsRaw / 1024, 'KiB');

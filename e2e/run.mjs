@@ -1,46 +1,13 @@
 // Builds the app for the simulated phone against a local statistics server and runs the
 // end-to-end tests. `--no-build` reuses the last build (and its statistics port).
-import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { freePort, run, serveBuild } from '../tools/buildServer.mjs';
 import { chromiumPath, installHint } from '../tools/chromiumPath.mjs';
 import { startStatsServer } from '../tools/stats-server/statsServer.mjs';
 
 // A separate output folder (E2E_OUT_DIR) lets several runs build side by side.
 const outDir = process.env.E2E_OUT_DIR ?? 'dist-e2e';
 const portFile = `${outDir}/.stats-port`;
-
-function run(command, args, env = {}) {
-  return new Promise((resolve) => {
-    const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
-    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
-  });
-}
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.unref();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-async function waitForHttp(url, timeoutMs = 30_000) {
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`${url} did not answer within ${timeoutMs} ms`);
-}
 
 const executablePath = chromiumPath();
 if (!executablePath) {
@@ -66,37 +33,15 @@ if (!reuse) {
 }
 
 if (code === 0) {
-  const appPort = await freePort();
-  const preview = spawn(
-    'npx',
-    [
-      'vite',
-      'preview',
-      '--outDir',
-      outDir,
-      '--port',
-      String(appPort),
-      '--strictPort',
-      '--host',
-      'localhost',
-      '--bypass-lock',
-    ],
-    { stdio: ['ignore', 'ignore', 'inherit'], detached: true },
-  );
-  const baseUrl = `http://localhost:${appPort}`;
+  const app = await serveBuild(outDir);
   try {
-    await waitForHttp(baseUrl);
     code = await run('npx', ['playwright', 'test', ...playwrightArgs], {
-      E2E_BASE_URL: baseUrl,
+      E2E_BASE_URL: app.url,
       E2E_STATS_BASE: statsBase,
       CHROMIUM_PATH: executablePath,
     });
   } finally {
-    try {
-      process.kill(-preview.pid);
-    } catch {
-      // already gone
-    }
+    app.stop();
   }
 }
 

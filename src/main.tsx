@@ -1,30 +1,22 @@
 import './app/theme/fonts';
 import { createRoot } from 'react-dom/client';
-import { AppLovinNetwork } from './ads/appLovinNetwork';
-import { startAdsAndStatistics } from './ads/startAdsAndStatistics';
 import { AppRoot } from './app/AppRoot';
 import type { AppServices } from './app/appContext';
 import { DeploymentSettings } from './app/deploymentSettings';
 import { buildAppConfig } from './app/generated/appConfig';
 import { GuardedScope } from './app/guardedScope';
-import { runStartup } from './app/startup';
+import { startApp } from './app/startApp';
 import { ActivePlayerTracker } from './audio/activePlayerTracker';
-import { MethodChannel } from './platform/methodChannel';
+import { getNavigationDispatcher } from './navigation/navigationDispatcher';
 import type { Platform } from './platform/platform';
 import { createBrowserPlatform } from './platform/createBrowserPlatform';
 import { createSimulatedPlatform } from './platform/createSimulatedPlatform';
 import { phoneOptionsFromQuery } from './platform/simulated/phoneOptions';
-import { getNavigationDispatcher } from './navigation/navigationDispatcher';
-import { startAnalytics } from './telemetry/analytics';
-import { initCrashReporting } from './telemetry/crashReporting';
-import { readAndroidSdkInt } from './telemetry/deviceInformation';
 import {
   recordingCrashTransport,
   type RecordedEnvelope,
 } from './telemetry/recordingCrashTransport';
 import { checkReservedKeys } from './telemetry/reservedKeys';
-import { StatsClient } from './telemetry/statsClient';
-import { requestTrackingAuthorization } from './telemetry/trackingAuthorization';
 
 declare global {
   interface Window {
@@ -58,42 +50,17 @@ function main(): void {
   scope.install(window);
   const tracker = new ActivePlayerTracker(platform.orientation);
   const services: AppServices = { config, platform, errors: scope, tracker };
-  const dispatcher = getNavigationDispatcher();
-  const appLovinChannel = new MethodChannel('applovin_max', platform.channels);
-  const network = new AppLovinNetwork(appLovinChannel, platform.clock, platform.debugLog, () =>
-    appLovinChannel.setMethodCallHandler(async () => null),
-  );
   // The simulated phone keeps its crash reports where tests read them.
   const crashTransport =
     import.meta.env.VITE_DEVICE === 'simulated' ? recordingCrashTransport() : undefined;
   if (crashTransport) window.crashReports = crashTransport.envelopes;
-  void runStartup({
+  void startApp({
+    config,
+    platform,
     scope,
-    developerLog: platform.developerLog,
-    dispatcher,
-    initCrashReporting: (appRunner) =>
-      initCrashReporting(
-        { config, debugLog: platform.debugLog, transport: crashTransport?.transport },
-        appRunner,
-      ),
-    startAdsAndStatistics: () =>
-      startAdsAndStatistics({
-        config,
-        platform,
-        network,
-        dispatcher,
-        errors: scope,
-        createStatsClient: (interstitials) =>
-          new StatsClient({ settings: config.stats, platform, interstitials }),
-        readAndroidSdkInt: () => readAndroidSdkInt(platform.deviceInfo),
-        requestTrackingAuthorization: () => requestTrackingAuthorization(platform),
-      }),
-    startAnalytics: () =>
-      startAnalytics({
-        preferences: platform.preferences,
-        errors: scope,
-        firebaseOptions: DeploymentSettings.firebaseOptions,
-      }),
+    dispatcher: getNavigationDispatcher(),
+    firebaseOptions: DeploymentSettings.firebaseOptions,
+    crashTransport: crashTransport?.transport,
     mount({ statsClient }, crashReporter) {
       const root = document.getElementById('root');
       if (!root) throw new Error('The page has no #root element.');

@@ -1,0 +1,74 @@
+import type { BrowserOptions } from '@sentry/browser';
+import type { FirebaseOptions } from 'firebase/app';
+import { AppLovinNetwork } from '../ads/appLovinNetwork';
+import { startAdsAndStatistics, type StartedServices } from '../ads/startAdsAndStatistics';
+import type { NavigationListenerRegistry } from '../navigation/navigationListener';
+import { MethodChannel } from '../platform/methodChannel';
+import type { Platform } from '../platform/platform';
+import { startAnalytics, type FirebaseAnalyticsSdk } from '../telemetry/analytics';
+import { initCrashReporting, type CrashReporter } from '../telemetry/crashReporting';
+import { readAndroidSdkInt } from '../telemetry/deviceInformation';
+import { StatsClient } from '../telemetry/statsClient';
+import { requestTrackingAuthorization } from '../telemetry/trackingAuthorization';
+import type { AppConfig } from './config/appConfig';
+import type { GuardedScope } from './guardedScope';
+import { runStartup } from './startup';
+
+export interface StartAppOptions {
+  readonly config: AppConfig;
+  readonly platform: Platform;
+  readonly scope: GuardedScope;
+  readonly dispatcher: NavigationListenerRegistry;
+  readonly firebaseOptions: Readonly<FirebaseOptions> | undefined;
+  /** Where crash reports go instead of the crash-report service (the simulated phone, tests). */
+  readonly crashTransport?: BrowserOptions['transport'];
+  /** Test seams: the crash reports' sample rate and the Firebase SDK. */
+  readonly crashSampleRate?: number;
+  readonly loadFirebase?: () => Promise<FirebaseAnalyticsSdk>;
+  mount(services: StartedServices<StatsClient>, crashReporter: CrashReporter | null): void;
+}
+
+/** Start-up with the app's own services: crash reports, statistics, ads and analytics. */
+export function startApp(options: StartAppOptions): Promise<void> {
+  const { config, platform, scope, dispatcher } = options;
+  const appLovinChannel = new MethodChannel('applovin_max', platform.channels);
+  // No interstitial listener is current yet, so the plug-in's events are dropped.
+  const network = new AppLovinNetwork(appLovinChannel, platform.clock, platform.debugLog, () =>
+    appLovinChannel.setMethodCallHandler(async () => null),
+  );
+  return runStartup({
+    scope,
+    developerLog: platform.developerLog,
+    dispatcher,
+    initCrashReporting: (appRunner) =>
+      initCrashReporting(
+        {
+          config,
+          debugLog: platform.debugLog,
+          transport: options.crashTransport,
+          sampleRate: options.crashSampleRate,
+        },
+        appRunner,
+      ),
+    startAdsAndStatistics: () =>
+      startAdsAndStatistics({
+        config,
+        platform,
+        network,
+        dispatcher,
+        errors: scope,
+        createStatsClient: (interstitials) =>
+          new StatsClient({ settings: config.stats, platform, interstitials }),
+        readAndroidSdkInt: () => readAndroidSdkInt(platform.deviceInfo),
+        requestTrackingAuthorization: () => requestTrackingAuthorization(platform),
+      }),
+    startAnalytics: () =>
+      startAnalytics({
+        preferences: platform.preferences,
+        errors: scope,
+        firebaseOptions: options.firebaseOptions,
+        loadFirebase: options.loadFirebase,
+      }),
+    mount: options.mount,
+  });
+}
