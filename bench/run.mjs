@@ -27,8 +27,8 @@ export const median = (values) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-// Two times from navigation: the first frame that shows the home route, and the first frame
-// after its cover picture has arrived as well. A frame is taken as drawn when a task queued from
+// Three times from navigation: the first frame that shows the home route, the first frame
+// after its cover picture has arrived as well, and the first frame that shows the picture at all. A frame is taken as drawn when a task queued from
 // its animation callback runs.
 async function homeRouteTimes(browser, url) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
@@ -52,17 +52,29 @@ async function homeRouteTimes(browser, url) {
           if (list.getEntries().some((entry) => entry.name.endsWith(coverKey))) resolve();
         }).observe({ type: 'resource', buffered: true });
       });
+      // The page's launch screen shows the same picture before the app draws its first frame.
+      const pictureShown = new Promise((resolve) => {
+        const shown = () => document.querySelector(`#launch-screen, [data-route="${homeRoute}"]`);
+        if (shown()) return resolve();
+        const observer = new MutationObserver(() => {
+          if (!shown()) return;
+          observer.disconnect();
+          resolve();
+        });
+        observer.observe(document, { childList: true, subtree: true });
+      });
       window.homeRouteTimes = Promise.all([
         inDocument.then(nextFrame),
         Promise.all([inDocument, coverArrived]).then(nextFrame),
+        Promise.all([pictureShown, coverArrived]).then(nextFrame),
       ]);
     },
     { homeRoute, coverKey },
   );
   await page.goto(url, { waitUntil: 'load' });
-  const [frame, cover] = await page.evaluate(() => window.homeRouteTimes);
+  const [frame, cover, picture] = await page.evaluate(() => window.homeRouteTimes);
   await context.close();
-  return { frame, cover };
+  return { frame, cover, picture };
 }
 
 // Scripts and style sheets the page asked for before the home route's first frame; what loads
@@ -139,6 +151,7 @@ try {
   for (const [measure, what] of [
     ['frame', 'first frame'],
     ['cover', 'first frame with the cover picture'],
+    ['picture', 'cover picture on screen (launch screen)'],
   ]) {
     const appMedian = median(app.map((times) => times[measure]));
     const floorMedian = median(floor.map((times) => times[measure]));

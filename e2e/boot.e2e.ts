@@ -13,8 +13,10 @@ for (const phone of phones) {
   }) => {
     await app.open(phone.query);
     await expect(page).toHaveTitle('Revelhorn Sounds HD');
-    // The home route: the splash cover's one transparent card over the cover picture.
+    // The home route: the splash cover's one transparent card over the cover picture; the
+    // page's launch screen, which showed the picture until then, is gone.
     await expect(page.getByRole('button', { name: 'cover' })).toBeVisible();
+    await expect(page.locator('#launch-screen')).toHaveCount(0);
     await page.waitForLoadState('networkidle');
     await page.screenshot({ path: test.info().outputPath('portrait.png') });
     await page.setViewportSize({ width: 915, height: 412 });

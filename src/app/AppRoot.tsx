@@ -22,6 +22,11 @@ export function AppRoot({ services, statsClient, observers }: AppRootProps) {
   useEffect(() => {
     document.title = config.title;
   }, [config.title]);
+  useEffect(() => {
+    // The page's launch screen goes once the home route's first frame is on screen.
+    const frame = requestAnimationFrame(() => document.getElementById('launch-screen')?.remove());
+    return () => cancelAnimationFrame(frame);
+  }, []);
   const theme = useMemo(() => toMuiTheme(config.theme), [config.theme]);
   return (
     <AppServicesContext.Provider value={services}>
