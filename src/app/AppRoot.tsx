@@ -1,9 +1,9 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { NavigationRoot } from '../navigation/NavigationRoot';
 import { AppServicesContext, type AppServices } from './appContext';
 import { promptSettingHolder } from './promptSettingHolder';
-import { toMuiTheme } from './theme/toMuiTheme';
+import { muiThemeOf } from './theme/muiThemeOf';
 import type { NavigatorObserver } from '../navigation/navigatorObserver';
 
 export interface AppRootProps {
@@ -27,7 +27,7 @@ export function AppRoot({ services, statsClient, observers }: AppRootProps) {
     const frame = requestAnimationFrame(() => document.getElementById('launch-screen')?.remove());
     return () => cancelAnimationFrame(frame);
   }, []);
-  const theme = useMemo(() => toMuiTheme(config.theme), [config.theme]);
+  const theme = muiThemeOf(config.theme);
   return (
     <AppServicesContext.Provider value={services}>
       <ThemeProvider theme={theme}>

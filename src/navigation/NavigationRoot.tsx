@@ -12,6 +12,8 @@ import { PageStack } from './pages/PageStack';
 import { RouteScreen } from './pages/RouteScreen';
 import { buildRouteTable } from './routeTable';
 import { preloadDeferredParts } from './deferredParts';
+import { activityTheme } from './activityTheme';
+import { muiThemeOf } from '../app/theme/muiThemeOf';
 
 export interface NavigationRootProps {
   /**
@@ -61,16 +63,17 @@ export function NavigationRoot({
     // After the first frame is painted, so the first screen does not wait for the others' code.
     let preloading: { remove(): void } | undefined;
     const frame = requestAnimationFrame(() => {
-      preloading = platform.clock.setTimeout(
-        () => preloadDeferredParts().catch((error: unknown) => errors.report(error)),
-        0,
-      );
+      preloading = platform.clock.setTimeout(() => {
+        // The other screens' MUI themes too: converting one costs a few milliseconds.
+        for (const entry of config.activities) muiThemeOf(activityTheme(entry.activity, config));
+        preloadDeferredParts().catch((error: unknown) => errors.report(error));
+      }, 0);
     });
     return () => {
       cancelAnimationFrame(frame);
       preloading?.remove();
     };
-  }, [platform, errors]);
+  }, [platform, errors, config]);
   const pages = useContainerState(
     navigator,
     (state) => state.routes.filter((route) => route.name !== null),

@@ -16,7 +16,7 @@ import type { IconStyle } from '../../app/theme/iconStyle';
 import { textStyleCss } from '../../app/theme/textStyleCss';
 import { GlyphIcon } from '../icons/GlyphIcon';
 import { MaterialIcons, materialIcon } from '../icons/materialIcons';
-import { muiThemeOf } from '../muiThemeOf';
+import { muiThemeOf } from '../../app/theme/muiThemeOf';
 import { useNavigation } from '../navigationScope';
 import { DrawerDividerLine } from './DrawerDividerLine';
 import type { DrawerState } from './useDrawerState';

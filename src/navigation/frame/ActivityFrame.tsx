@@ -7,7 +7,7 @@ import { hasDrawer } from '../appBar/appBarLayout';
 import { DeferredAppDrawer } from '../deferredParts';
 import { DrawerControlContext } from '../drawer/drawerControl';
 import { useDrawerState } from '../drawer/useDrawerState';
-import { muiThemeOf } from '../muiThemeOf';
+import { muiThemeOf } from '../../app/theme/muiThemeOf';
 import { ActivityBackground } from './ActivityBackground';
 import { BottomSlot } from './BottomSlot';
 

@@ -1,6 +1,6 @@
 import type { Theme } from '@mui/material/styles';
-import type { AppTheme } from '../app/theme/appTheme';
-import { toMuiTheme } from '../app/theme/toMuiTheme';
+import type { AppTheme } from './appTheme';
+import { toMuiTheme } from './toMuiTheme';
 
 // Themes are shared immutable records, so each converts once.
 const converted = new WeakMap<AppTheme, Theme>();
