@@ -1,6 +1,6 @@
 import { createCanvas } from '@napi-rs/canvas';
-import { fillLinear, glow, roundRect, soundWaves, vignette } from '../lib/draw.mjs';
-import { hornEmblem } from './horn.mjs';
+import { fillLinear, glow, roundRect, vignette } from '../lib/draw.mjs';
+import { hornWithWaves } from './horn.mjs';
 
 // The launcher icons and the favicon: the splash's horn and its sound waves on the
 // splash's dark purple. Every icon is painted on a large master and scaled down, so the
@@ -108,24 +108,13 @@ function drawBackground(g, style) {
 
 function drawEmblem(g, { span, ridges, waveWidth }) {
   const size = (MASTER * span) / (2 * REACH);
-  const horn = hornEmblem(g, {
+  hornWithWaves(g, {
     x: MASTER / 2 - GROUP_OFFSET.x * size,
     y: MASTER / 2 - GROUP_OFFSET.y * size,
     size,
-    rotation: 0.35,
     ridges,
-  });
-  soundWaves(g, {
-    x: horn.mouth.x,
-    y: horn.mouth.y,
-    angle: horn.facing,
-    count: 3,
-    first: horn.mouthRadius * 1.5,
-    step: size * 0.085,
-    spread: 1.1,
-    colour: '#ffe3a3',
-    width: size * waveWidth,
-    fade: 0.25,
+    waveStep: size * 0.085,
+    waveWidth: size * waveWidth,
   });
 }
 

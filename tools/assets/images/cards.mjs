@@ -1,7 +1,7 @@
 import { createCanvas } from '@napi-rs/canvas';
-import { bottomShade, fillLinear, glow, roundRect, soundWaves, vignette } from '../lib/draw.mjs';
+import { bottomShade, fillLinear, glow, roundRect, vignette } from '../lib/draw.mjs';
 import { appTiles, bulbHorn, lighthouse, ringingPhone, shieldLock } from './emblems.mjs';
-import { hornEmblem } from './horn.mjs';
+import { hornWithWaves } from './horn.mjs';
 
 // Dashboard cards span both columns and one row: twice as wide as tall. The app writes
 // the title and description over the lower left, so the art sits to the right and the
@@ -37,24 +37,13 @@ export function drawPlayerCard(random) {
     glowColour: '#ffb347',
     texture: (g) => waveformStrip(g, random, 30, 150, 420, 'rgba(255, 214, 160, 0.16)'),
     emblem: (g) => {
-      const horn = hornEmblem(g, {
+      hornWithWaves(g, {
         x: EMBLEM.x - 50,
         y: EMBLEM.y + 10,
         size: 250,
-        rotation: 0.35,
         ridges: 12,
-      });
-      soundWaves(g, {
-        x: horn.mouth.x,
-        y: horn.mouth.y,
-        angle: horn.facing,
-        count: 3,
-        first: horn.mouthRadius * 1.5,
-        step: 22,
-        spread: 1.1,
-        colour: '#ffe3a3',
-        width: 7,
-        fade: 0.25,
+        waveStep: 22,
+        waveWidth: 7,
       });
     },
   });

@@ -1,8 +1,8 @@
 import { createCanvas } from '@napi-rs/canvas';
 import { fonts } from '../lib/fonts.mjs';
-import { bottomShade, fillLinear, glow, soundWaves } from '../lib/draw.mjs';
+import { bottomShade, fillLinear, glow } from '../lib/draw.mjs';
 import { bell, musicNotes, windChimes } from './emblems.mjs';
-import { hornEmblem } from './horn.mjs';
+import { hornWithWaves } from './horn.mjs';
 
 // Square art embedded in the mp3 tags; each one different, so a screen showing the wrong
 // picture is easy to spot.
@@ -62,19 +62,7 @@ function rays(g, x, y, colour) {
 
 export function drawCovers() {
   const horn = (g, size, y) => {
-    const h = hornEmblem(g, { x: 140, y, size, rotation: 0.35, ridges: 11 });
-    soundWaves(g, {
-      x: h.mouth.x,
-      y: h.mouth.y,
-      angle: h.facing,
-      count: 3,
-      first: h.mouthRadius * 1.5,
-      step: 13,
-      spread: 1.1,
-      colour: '#ffe3a3',
-      width: 4,
-      fade: 0.25,
-    });
+    hornWithWaves(g, { x: 140, y, size, ridges: 11, waveStep: 13, waveWidth: 4 });
   };
   return {
     track1: drawCover({

@@ -1,3 +1,4 @@
+import { soundWaves } from '../lib/draw.mjs';
 // The app's emblem, a brass ram's horn.
 const BRASS = ['#fff1c4', '#f2c66d', '#c98a2e', '#8a5418', '#4f2c0b'];
 
@@ -144,4 +145,22 @@ function mouthFacing(rimStart, rimEnd, inside) {
   const towardsBody =
     (inside.x - mid.x) * Math.cos(candidate) + (inside.y - mid.y) * Math.sin(candidate);
   return towardsBody > 0 ? candidate + Math.PI : candidate;
+}
+
+// The emblem as the app shows it: the horn with sound waves leaving its bell.
+export function hornWithWaves(g, { waveStep, waveWidth, ...horn }) {
+  const drawn = hornEmblem(g, { rotation: 0.35, ...horn });
+  soundWaves(g, {
+    x: drawn.mouth.x,
+    y: drawn.mouth.y,
+    angle: drawn.facing,
+    count: 3,
+    first: drawn.mouthRadius * 1.5,
+    step: waveStep,
+    spread: 1.1,
+    colour: '#ffe3a3',
+    width: waveWidth,
+    fade: 0.25,
+  });
+  return drawn;
 }

@@ -1,7 +1,7 @@
 import { createCanvas } from '@napi-rs/canvas';
 import { fonts } from '../lib/fonts.mjs';
-import { fillLinear, glow, roundRect, soundWaves, vignette } from '../lib/draw.mjs';
-import { hornEmblem } from './horn.mjs';
+import { fillLinear, glow, roundRect, vignette } from '../lib/draw.mjs';
+import { hornWithWaves } from './horn.mjs';
 
 const SPLASH_SIZE = { width: 720, height: 1280 };
 
@@ -44,19 +44,7 @@ export function drawSplash() {
   }
   g.restore();
 
-  const horn = hornEmblem(g, { x: cx - 20, y: 330, size: 360, rotation: 0.35 });
-  soundWaves(g, {
-    x: horn.mouth.x,
-    y: horn.mouth.y,
-    angle: horn.facing,
-    count: 3,
-    first: horn.mouthRadius * 1.5,
-    step: 30,
-    spread: 1.1,
-    colour: '#ffe3a3',
-    width: 9,
-    fade: 0.25,
-  });
+  hornWithWaves(g, { x: cx - 20, y: 330, size: 360, waveStep: 30, waveWidth: 9 });
 
   drawTitle(g, cx);
   drawTapHint(g, cx, 1060);
