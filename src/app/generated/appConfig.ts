@@ -16,7 +16,7 @@ import { aboutText } from './aboutText';
 import { buildThemes } from './themes';
 import { buildTracks, tagsOf } from './tracks';
 
-const routes = {
+export const routes = {
   audioPlayer: '/audioplayer_1631104006_a16f3a879f',
   customPage: '/custompage_1631105538_29142f9fee',
   splashCover: '/dashboard_1631105933_804c0e8418',

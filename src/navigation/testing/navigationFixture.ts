@@ -3,19 +3,13 @@ import { ActivityEntry } from '../../app/config/activityEntry';
 import type { AnyActivity } from '../../app/config/anyActivity';
 import type { AppConfig } from '../../app/config/appConfig';
 import { readDeploymentSettings } from '../../app/deploymentSettings';
-import { buildAppConfig } from '../../app/generated/appConfig';
+import { buildAppConfig, routes } from '../../app/generated/appConfig';
 import type { ErrorReporter } from '../../app/guardedScope';
 import type { SystemBack } from '../../platform/systemBack';
 import { Navigator } from '../navigator';
 import type { NavigatorObserver } from '../navigatorObserver';
 
-export const routes = {
-  audioPlayer: '/audioplayer_1631104006_a16f3a879f',
-  customPage: '/custompage_1631105538_29142f9fee',
-  splashCover: '/dashboard_1631105933_804c0e8418',
-  mainDashboard: '/dashboard_1631103770_52a32dba48',
-  about: '/about',
-} as const;
+export { routes };
 
 export function testConfig(): AppConfig {
   return buildAppConfig(readDeploymentSettings({}));
