@@ -3,10 +3,17 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { freePort, run, serveBuild } from '../tools/buildServer.mjs';
 import { chromiumPath, installHint } from '../tools/chromiumPath.mjs';
-import { startStatsServer } from '../tools/stats-server/statsServer.mjs';
+import { localCrashReportDsn, startStatsServer } from '../tools/stats-server/statsServer.mjs';
 
 // A separate output folder (E2E_OUT_DIR) lets several runs build side by side.
 const outDir = process.env.E2E_OUT_DIR ?? 'dist-e2e';
+// The plain browser build with no settings at all, as a developer's first `npm run build` makes it.
+const plainOutDir = `${outDir}-plain`;
+const withoutSettings = Object.fromEntries(
+  Object.keys(process.env)
+    .filter((name) => name.startsWith('VITE_'))
+    .map((name) => [name, '']),
+);
 const portFile = `${outDir}/.stats-port`;
 
 const executablePath = chromiumPath();
@@ -28,20 +35,31 @@ if (!reuse) {
   code = await run('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir'], {
     VITE_DEVICE: 'simulated',
     VITE_STATS_SERVER_BASE: statsBase,
+    VITE_SENTRY_DSN: localCrashReportDsn(statsBase),
   });
+  if (code === 0) {
+    code = await run(
+      'npx',
+      ['vite', 'build', '--outDir', plainOutDir, '--emptyOutDir', '--logLevel', 'warn'],
+      withoutSettings,
+    );
+  }
   if (code === 0) writeFileSync(portFile, String(statsPort));
 }
 
 if (code === 0) {
   const app = await serveBuild(outDir);
+  const plain = await serveBuild(plainOutDir);
   try {
     code = await run('npx', ['playwright', 'test', ...playwrightArgs], {
       E2E_BASE_URL: app.url,
+      E2E_PLAIN_BASE_URL: plain.url,
       E2E_STATS_BASE: statsBase,
       CHROMIUM_PATH: executablePath,
     });
   } finally {
     app.stop();
+    plain.stop();
   }
 }
 

@@ -1,6 +1,6 @@
 // `npm start`: the local statistics server and the dev server, built for the simulated phone.
 import { spawn } from 'node:child_process';
-import { startStatsServer } from './stats-server/statsServer.mjs';
+import { localCrashReportDsn, startStatsServer } from './stats-server/statsServer.mjs';
 
 const statsPort = Number(process.env.STATS_PORT ?? 8787);
 const stats = await startStatsServer({ port: statsPort });
@@ -10,7 +10,8 @@ const vite = spawn('npx', ['vite', '--host', 'localhost', '--port', process.env.
   stdio: 'inherit',
   env: {
     VITE_DEVICE: 'simulated',
-    VITE_STATS_SERVER_BASE: `http://localhost:${statsPort}`,
+    VITE_STATS_SERVER_BASE: stats.url,
+    VITE_SENTRY_DSN: localCrashReportDsn(stats.url),
     ...process.env,
   },
 });

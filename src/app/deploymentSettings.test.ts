@@ -8,6 +8,8 @@ describe('readDeploymentSettings', () => {
     expect(settings.statsAppKey).toMatch(/^[0-9a-f]{8}(-[0-9a-f]{4}){3}-[0-9a-f]{12}$/);
     expect(settings.applovinSdkKey).toHaveLength(86);
     expect(settings.storeBase).toBe('https://play.google.com');
+    // Crash reports of a build without settings go to the local statistics server, nowhere else.
+    expect(new URL(settings.sentryDsn).host).toBe('localhost:8787');
     expect(settings.firebaseOptions).toBeUndefined();
     expect(Object.isFrozen(settings)).toBe(true);
   });
@@ -20,6 +22,8 @@ describe('readDeploymentSettings', () => {
     });
     expect(settings.statsServerBase).toBe('https://stats.example.com');
     expect(settings.sentryDsn).toMatch(/@o1\.ingest\.us\.sentry\.io\/42$/);
+    const local = 'http://ffffffffffffffffffffffffffffffff@127.0.0.1:9000/7';
+    expect(readDeploymentSettings({ VITE_SENTRY_DSN: local }).sentryDsn).toBe(local);
     expect(settings.firebaseOptions).toEqual({ apiKey: 'k', appId: '1:2:web:3', projectId: 'p' });
   });
 
@@ -29,6 +33,9 @@ describe('readDeploymentSettings', () => {
     ['VITE_STATS_APP_KEY', '3F0C2A4E-8B1D-4C6F-9A2E-5D7B1C0E4F86'],
     ['VITE_STATS_APP_CODE', 'secret-code-1234'],
     ['VITE_SENTRY_DSN', 'https://secretkey@o1.ingest.sentry.io/42'],
+    ['VITE_SENTRY_DSN', 'http://ffffffffffffffffffffffffffffffff@o1.ingest.sentry.io/42'],
+    ['VITE_SENTRY_DSN', 'https://ffffffffffffffffffffffffffffffff:pw@o1.ingest.sentry.io/42'],
+    ['VITE_SENTRY_DSN', 'https://ffffffffffffffffffffffffffffffff@o1.ingest.sentry.io/42?x=1'],
     ['VITE_SENTRY_USER_ID', '12345'],
     ['VITE_APPLOVIN_SDK_KEY', 'secret-sdk-key'],
     ['VITE_APPLOVIN_BANNER_UNIT_ID', 'ABCDEF0123456789'],

@@ -23,13 +23,14 @@ export interface DeploymentSettings {
 
 type Env = Readonly<Record<string, unknown>>;
 
-// Development defaults: the right form, no real account behind them; statistics go to the local
-// server that `npm start` runs.
+// Development defaults: the right form, no real account behind them; statistics and crash
+// reports go to the local server that `npm start` runs, so a build without settings tells no
+// outside host about its user.
 const developmentDefaults = {
   VITE_STATS_SERVER_BASE: 'http://localhost:8787',
   VITE_STATS_APP_KEY: '3f0c2a4e-8b1d-4c6f-9a2e-5d7b1c0e4f86',
   VITE_STATS_APP_CODE: '5a1c9e3b',
-  VITE_SENTRY_DSN: 'https://0123456789abcdef0123456789abcdef@o4500000.ingest.sentry.io/4500001',
+  VITE_SENTRY_DSN: 'http://0123456789abcdef0123456789abcdef@localhost:8787/1',
   VITE_SENTRY_USER_ID: '482913',
   VITE_APPLOVIN_SDK_KEY:
     'DevelopmentOnly_SdkKey-Hqm66ULJJTJfCehEcPqDpRWNC65u5n2Fz77TCcZgZMyZzatRCmP26ow6ISKotOU',
@@ -70,15 +71,35 @@ function isLocalHost(hostname: string): boolean {
   return hostname === 'localhost' || hostname === '127.0.0.1' || hostname === '[::1]';
 }
 
+function isSecure(url: URL): boolean {
+  return url.protocol === 'https:' || (url.protocol === 'http:' && isLocalHost(url.hostname));
+}
+
 /** An origin (scheme and host, no path); plain http only for the local machine. */
 function origin(env: Env, name: keyof typeof developmentDefaults): string {
   const value = text(env, name);
   const expected = 'an https origin such as https://host';
   if (!URL.canParse(value)) throw malformed(name, expected);
   const url = new URL(value);
-  const secure =
-    url.protocol === 'https:' || (url.protocol === 'http:' && isLocalHost(url.hostname));
-  if (!secure || url.origin !== value) throw malformed(name, expected);
+  if (!isSecure(url) || url.origin !== value) throw malformed(name, expected);
+  return value;
+}
+
+/** A crash-report address: a 32-hex public key, a host and a project number; http only locally. */
+function crashReportDsn(env: Env, name: keyof typeof developmentDefaults): string {
+  const value = text(env, name);
+  const expected = 'https://<32 hex digits>@<ingest host>/<project id>';
+  if (!URL.canParse(value)) throw malformed(name, expected);
+  const url = new URL(value);
+  const wellFormed =
+    isSecure(url) &&
+    /^[0-9a-f]{32}$/.test(url.username) &&
+    url.password === '' &&
+    /^\/\d+$/.test(url.pathname) &&
+    url.search === '' &&
+    url.hash === '' &&
+    url.href === value;
+  if (!wellFormed) throw malformed(name, expected);
   return value;
 }
 
@@ -126,12 +147,7 @@ export function readDeploymentSettings(env: Env): DeploymentSettings {
       'a lower-case UUID',
     ),
     statsAppCode: matching(env, 'VITE_STATS_APP_CODE', lowerHex(8), '8 lower-case hex digits'),
-    sentryDsn: matching(
-      env,
-      'VITE_SENTRY_DSN',
-      /^https:\/\/[0-9a-f]{32}@[a-z0-9-]+(\.[a-z0-9-]+)+\/\d+$/,
-      'https://<32 hex digits>@<ingest host>/<project id>',
-    ),
+    sentryDsn: crashReportDsn(env, 'VITE_SENTRY_DSN'),
     sentryUserId: matching(env, 'VITE_SENTRY_USER_ID', /^\d{6}$/, '6 decimal digits'),
     applovinSdkKey: matching(
       env,

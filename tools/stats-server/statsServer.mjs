@@ -1,12 +1,20 @@
 // The local statistics server: it speaks the app's two requests (ping and impression report),
 // answers pings with whatever a test or a developer set, checks every report's signature
-// against the app code, and keeps what it received. It listens on the loopback interface only.
+// against the app code, takes the crash-report envelopes of a build without settings, and keeps
+// what it received. It listens on the loopback interface only.
 import { createHmac, timingSafeEqual } from 'node:crypto';
 import { createServer } from 'node:http';
 
 // The app's build setting with the same development default (src/app/deploymentSettings.ts).
 export function developmentAppCode(env = process.env) {
   return env.VITE_STATS_APP_CODE || '5a1c9e3b';
+}
+
+// The crash-report address that sends a build's envelopes to this server (the app's development
+// default names the one on port 8787).
+export function localCrashReportDsn(serverUrl) {
+  const { host } = new URL(serverUrl);
+  return `http://0123456789abcdef0123456789abcdef@${host}/1`;
 }
 
 const defaultAnswer = Object.freeze({
@@ -43,6 +51,42 @@ function reportVerdict(query, appCode, appKey) {
   if (!/^\d+$/.test(fields.t)) return 'malformed time';
   if (!sameText(fields._s, reportSignature(appCode, fields))) return 'wrong signature';
   return null;
+}
+
+// Sentry's envelope: a header line, then items of a header line and a payload (of the header's
+// `length` in bytes, or up to the next newline).
+export function parseEnvelope(text) {
+  const bytes = Buffer.from(text, 'utf8');
+  let offset = 0;
+  const line = (end = bytes.indexOf(0x0a, offset)) => {
+    const stop = end < 0 ? bytes.length : end;
+    const value = bytes.subarray(offset, stop).toString('utf8');
+    offset = stop + 1;
+    return value;
+  };
+  const header = JSON.parse(line());
+  const items = [];
+  while (offset < bytes.length) {
+    const itemLine = line();
+    if (itemLine === '') continue;
+    const itemHeader = JSON.parse(itemLine);
+    const raw = typeof itemHeader.length === 'number' ? line(offset + itemHeader.length) : line();
+    let payload = raw;
+    try {
+      payload = JSON.parse(raw);
+    } catch {
+      // an attachment or other non-JSON payload stays text
+    }
+    items.push({ type: itemHeader.type, header: itemHeader, payload });
+  }
+  return { header, items };
+}
+
+// The DSN's key is a credential of the app: the listing never repeats it, wherever the SDK
+// put it (query, envelope header, trace context).
+function withoutKey(record, key) {
+  if (!key || !/^[0-9a-f]{32}$/.test(key)) return record;
+  return JSON.parse(JSON.stringify(record).replaceAll(key, '[redacted]'));
 }
 
 function readBody(request) {
@@ -89,15 +133,51 @@ export async function startStatsServer({ port = 0, appCode = developmentAppCode(
   async function handle(request, response) {
     const url = new URL(request.url ?? '/', 'http://localhost');
     const route = `${request.method} ${url.pathname}`;
+    const envelopeRoute = /^\/api\/\d+\/envelope\/$/.test(url.pathname);
+    const dsnKey = envelopeRoute ? url.searchParams.get('sentry_key') : null;
     const record = (kind, extra = {}) =>
-      received.push({
-        kind,
-        url: `${url.pathname}${url.search}`,
-        query: [...url.searchParams],
-        headers: request.headers,
-        receivedAt: Date.now(),
-        ...extra,
+      received.push(
+        withoutKey(
+          {
+            kind,
+            url: `${url.pathname}${url.search}`,
+            query: [...url.searchParams],
+            headers: request.headers,
+            receivedAt: Date.now(),
+            ...extra,
+          },
+          dsnKey,
+        ),
+      );
+    if (envelopeRoute && request.method === 'POST') {
+      let envelope;
+      try {
+        envelope = parseEnvelope(await readBody(request));
+      } catch {
+        return send(
+          response,
+          400,
+          { ...corsHeaders, 'content-type': 'text/plain' },
+          'bad envelope',
+        );
+      }
+      record('crash-report', { envelope });
+      const id =
+        typeof envelope.header.event_id === 'string' ? envelope.header.event_id : undefined;
+      return send(
+        response,
+        200,
+        { ...corsHeaders, 'content-type': 'application/json' },
+        JSON.stringify(id ? { id } : {}),
+      );
+    }
+    if (envelopeRoute && request.method === 'OPTIONS') {
+      return send(response, 204, {
+        ...corsHeaders,
+        'access-control-allow-methods': 'POST',
+        'access-control-allow-headers': 'content-type',
       });
+    }
     switch (route) {
       case 'GET /v3/ping/': {
         record('ping');

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { BrowserClient, defaultStackParser, makeFetchTransport } from '@sentry/browser';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { readDeploymentSettings } from '../../src/app/deploymentSettings';
 import { impressionSignature } from '../../src/telemetry/impressionSignature';
@@ -82,6 +83,29 @@ describe('the local statistics server', () => {
     const plain = await fetch(`${server.url}/_answer`, { method: 'POST', body: '{"json": 1}' });
     expect(plain.status).toBe(415);
     expect((await setAnswer([1, 2])).status).toBe(400);
+  });
+
+  it('takes crash-report envelopes as the crash-report service does, keeping no DSN key', async () => {
+    const key = '0123456789abcdef0123456789abcdef';
+    const client = new BrowserClient({
+      dsn: `http://${key}@localhost:${server.port}/1`,
+      transport: makeFetchTransport,
+      stackParser: defaultStackParser,
+      integrations: [],
+    });
+    const eventId = client.captureException(new Error('boom'));
+    expect(await client.flush(2000)).toBe(true);
+
+    const [record] = await received();
+    expect(record?.kind).toBe('crash-report');
+    expect(record?.url).toMatch(/^\/api\/1\/envelope\/\?/);
+    expect(record?.envelope?.header.event_id).toBe(eventId);
+    expect(record?.envelope?.items.map(({ type }) => type)).toEqual(['event']);
+    expect(JSON.stringify(record?.envelope?.items[0]?.payload)).toContain('boom');
+    expect(JSON.stringify(record)).not.toContain(key);
+
+    const broken = await fetch(`${server.url}/api/1/envelope/`, { method: 'POST', body: '{' });
+    expect(broken.status).toBe(400);
   });
 
   it("defaults to the app's development app code", () => {

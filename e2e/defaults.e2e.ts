@@ -1,0 +1,54 @@
+import { expect, test } from '@playwright/test';
+import {
+  startStatsServer,
+  type ReceivedRequest,
+  type StatsServer,
+} from '../tools/stats-server/statsServer.mjs';
+
+// Where a build without settings sends its statistics and crash reports.
+const localDefault = 'http://localhost:8787';
+
+function plainBase(): string {
+  const base = process.env.E2E_PLAIN_BASE_URL;
+  if (!base) throw new Error('E2E_PLAIN_BASE_URL is not set: run the tests through `npm run e2e`');
+  return base;
+}
+
+let server: StatsServer;
+test.beforeAll(async () => {
+  server = await startStatsServer();
+});
+test.afterAll(() => server.close());
+
+test('a build without settings talks to its own origin and the local server only', async ({
+  page,
+  context,
+}) => {
+  const requested: string[] = [];
+  context.on('request', (request) => requested.push(request.url()));
+  // Port 8787 may be taken on a developer's machine: this test's own server answers for it.
+  await context.route(`${localDefault}/**`, async (route) => {
+    const url = route.request().url().replace(localDefault, server.url);
+    await route.fulfill({ response: await route.fetch({ url }) });
+  });
+
+  await page.goto(plainBase());
+  await page.getByRole('button', { name: 'cover' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'Revelhorn Sounds HD' })).toBeVisible();
+  await page.getByRole('button', { name: 'About' }).click();
+  await expect(page.getByText('Chimewright').first()).toBeVisible();
+
+  const received = async () =>
+    ((await (await fetch(`${server.url}/_requests`)).json()) as ReceivedRequest[]).map(
+      ({ kind }) => kind,
+    );
+  // The start's ping and the crash-report client's session reach the local server.
+  await expect.poll(received).toEqual(expect.arrayContaining(['ping', 'crash-report']));
+
+  const allowed = new Set([new URL(plainBase()).origin, localDefault]);
+  const elsewhere = requested.filter((url) => {
+    const { protocol, origin } = new URL(url);
+    return protocol.startsWith('http') && !allowed.has(origin);
+  });
+  expect(elsewhere).toEqual([]);
+});
