@@ -4,6 +4,7 @@ import {
   type ReceivedRequest,
   type StatsServer,
 } from '../tools/stats-server/statsServer.mjs';
+import { watchPolicyViolations } from './harness';
 
 // Where a build without settings sends its statistics and crash reports.
 const localDefault = 'http://localhost:8787';
@@ -24,6 +25,7 @@ test('a build without settings talks to its own origin and the local server only
   page,
   context,
 }) => {
+  const violations = await watchPolicyViolations(page);
   const requested: string[] = [];
   context.on('request', (request) => requested.push(request.url()));
   // Port 8787 may be taken on a developer's machine: this test's own server answers for it.
@@ -51,4 +53,29 @@ test('a build without settings talks to its own origin and the local server only
     return protocol.startsWith('http') && !allowed.has(origin);
   });
   expect(elsewhere).toEqual([]);
+  expect(violations).toEqual([]);
+});
+
+test('the built page refuses inline scripts and outside pictures', async ({ page }) => {
+  const violations = await watchPolicyViolations(page);
+  await page.goto(plainBase());
+  const outcome = await page.evaluate(async () => {
+    const script = document.createElement('script');
+    script.textContent = 'window.inlineRan = true';
+    document.head.append(script);
+    const picture = new Image();
+    const loaded = new Promise<boolean>((resolve) => {
+      picture.onload = () => resolve(true);
+      picture.onerror = () => resolve(false);
+    });
+    picture.src = 'https://pictures.example.com/x.png';
+    return {
+      inlineRan: 'inlineRan' in window,
+      pictureLoaded: await loaded,
+    };
+  });
+  expect(outcome).toEqual({ inlineRan: false, pictureLoaded: false });
+  await expect
+    .poll(() => violations.map((text) => text.split(' ')[0]))
+    .toEqual(expect.arrayContaining(['script-src-elem', 'img-src']));
 });

@@ -9,12 +9,32 @@ function appBase(): string {
   return base;
 }
 
+/**
+ * Collects the page's content-security-policy violations, in every frame and across navigations
+ * (the browser reports each as a `securitypolicyviolation` event).
+ */
+export async function watchPolicyViolations(page: Page): Promise<string[]> {
+  const violations: string[] = [];
+  await page.exposeFunction('reportPolicyViolation', (text: string) => violations.push(text));
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const report = (window as unknown as { reportPolicyViolation(text: string): void })
+        .reportPolicyViolation;
+      report(`${event.effectiveDirective} blocked ${event.blockedURI} in ${event.documentURI}`);
+    });
+  });
+  return violations;
+}
+
 /** Drives the built app for the simulated phone, and watches what it logs and requests. */
 export class AppDriver {
   readonly consoleErrors: string[] = [];
   readonly foreignRequests: string[] = [];
 
-  constructor(readonly page: Page) {
+  constructor(
+    readonly page: Page,
+    readonly policyViolations: readonly string[],
+  ) {
     const allowed = new Set([appBase(), this.statsBase()].map((url) => new URL(url).origin));
     page.on('console', (message) => {
       if (message.type() === 'error') this.consoleErrors.push(message.text());
@@ -39,17 +59,12 @@ export class AppDriver {
     fn: (phone: SimulatedPhone, arg: A) => R | Promise<R>,
     arg?: A,
   ): Promise<R> {
-    return this.page.evaluate(
-      ({ source, value }) => {
-        const phone = window.simulatedPhone;
-        if (!phone) throw new Error('no simulated phone on this page');
-        return (new Function(`return (${source})`)() as (p: unknown, a: unknown) => R)(
-          phone,
-          value,
-        );
-      },
-      { source: fn.toString(), value: arg as unknown },
-    );
+    // An expression, not a Function built in the page: the page's policy forbids eval.
+    return this.page.evaluate<R>(`(async () => {
+      const phone = window.simulatedPhone;
+      if (!phone) throw new Error('no simulated phone on this page');
+      return (${fn.toString()})(phone, ${JSON.stringify(arg) ?? 'undefined'});
+    })()`);
   }
 
   /** Pretends the app went to the background (or came back), as a phone's app switch does. */
@@ -73,6 +88,8 @@ export class AppDriver {
 
 export const test = base.extend<{ app: AppDriver }>({
   app: async ({ page }, use) => {
-    await use(new AppDriver(page));
+    const violations = await watchPolicyViolations(page);
+    await use(new AppDriver(page, violations));
+    expect(violations, 'content-security-policy violations').toEqual([]);
   },
 });

@@ -2,7 +2,7 @@ import './app/theme/fonts';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/AppRoot';
 import type { AppServices } from './app/appContext';
-import { DeploymentSettings } from './app/deploymentSettings';
+import { buildSettings } from './app/buildSettings';
 import { buildAppConfig } from './app/generated/appConfig';
 import { GuardedScope } from './app/guardedScope';
 import { startApp } from './app/startApp';
@@ -40,7 +40,7 @@ function silenceDebugPrint(): void {
 
 function main(): void {
   const platform = choosePlatform();
-  const config = buildAppConfig(DeploymentSettings);
+  const config = buildAppConfig(buildSettings);
   silenceDebugPrint();
   // The simulated phone also shows escaped errors in the console, where developers and the
   // end-to-end tests see them; the scope's window handlers keep them out of it otherwise.
@@ -59,7 +59,7 @@ function main(): void {
     platform,
     scope,
     dispatcher: getNavigationDispatcher(),
-    firebaseOptions: DeploymentSettings.firebaseOptions,
+    firebaseOptions: buildSettings.firebaseOptions,
     crashTransport: crashTransport?.transport,
     mount({ statsClient }, crashReporter) {
       const root = document.getElementById('root');

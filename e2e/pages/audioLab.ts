@@ -1,6 +1,6 @@
 // A test-only page: the audio engine built from the simulated phone, as the player screen will
 // use it, with a real "Play" button (a real browser plays only after a user gesture).
-import { DeploymentSettings } from '../../src/app/deploymentSettings';
+import { buildSettings } from '../../src/app/buildSettings';
 import { buildAppConfig } from '../../src/app/generated/appConfig';
 import { ActivePlayerTracker } from '../../src/audio/activePlayerTracker';
 import { createAudioEngine } from '../../src/audio/audioEngine';
@@ -26,7 +26,7 @@ if ('mediaSession' in navigator) {
 const phone = createSimulatedPlatform(phoneOptionsFromQuery(window.location.search));
 window.simulatedPhone = phone;
 const { platform } = phone;
-const config = buildAppConfig(DeploymentSettings);
+const config = buildAppConfig(buildSettings);
 const activity = config.activities
   .map((entry) => entry.activity)
   .find((candidate): candidate is AudioPlayerActivity => candidate.kind === 'audioPlayer');

@@ -176,6 +176,3 @@ export function readDeploymentSettings(env: Env): DeploymentSettings {
     ] as const,
   });
 }
-
-/** This build's settings. */
-export const DeploymentSettings: DeploymentSettings = readDeploymentSettings(import.meta.env);
