@@ -52,6 +52,18 @@ describe('pings', () => {
     expect(run.pings().map(flags)).toEqual(['l=1 f=0', 'l=0 f=0', 'l=0 f=0']);
   });
 
+  it('stops pinging once disposed, even when its last ping answers afterwards', async () => {
+    let answer: (response: HttpResponse) => void = () => undefined;
+    const run = startClient(new ScriptedHttpClient(() => new Promise((done) => (answer = done))));
+    run.client.dispose();
+    answer(httpAnswer('{}'));
+    run.lifecycle.pause();
+    run.lifecycle.resume();
+    await vi.advanceTimersByTimeAsync(minutes(120));
+    expect(run.http.requests).toHaveLength(1);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('sends no regular ping while paused and pings with the resume flag on return', async () => {
     const run = startClient();
     await vi.advanceTimersByTimeAsync(minutes(10));
@@ -139,6 +151,11 @@ describe('ping answers', () => {
       name: 'a fractional interstitialDelay',
       answer: httpAnswer('{"interstitialDelay": 1.5}'),
       logged: [/^\{/, /"interstitialDelay" is no integer/],
+    },
+    {
+      name: 'a negative interstitialDelay stops before the splash keys',
+      answer: httpAnswer('{"interstitialDelay": -1, "splashDelayMin": 1, "splashDelayMax": 1}'),
+      logged: [/^\{/, /^RangeError: .*"interstitialDelay" is negative/],
     },
     {
       name: 'status 500 with a JSON object',

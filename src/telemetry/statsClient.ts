@@ -44,10 +44,13 @@ export class StatsClient extends StateContainer<StatsSwitches> {
   private resumeFlag = false;
   private paused = false;
   private pingTimer: Registration | undefined;
+  private readonly lifecycleListener: Registration;
 
   constructor(private readonly options: StatsClientOptions) {
     super({ isEnabled: true }, (a, b) => a.isEnabled === b.isEnabled);
-    options.platform.lifecycle.addListener((state) => this.onLifecycle(state));
+    this.lifecycleListener = options.platform.lifecycle.addListener((state) =>
+      this.onLifecycle(state),
+    );
     void this.sendPing();
   }
 
@@ -95,8 +98,10 @@ export class StatsClient extends StateContainer<StatsSwitches> {
     }
   }
 
-  /** Closes the state and the splash-delay stream. */
+  /** Stops pinging and closes the state and the splash-delay stream. */
   dispose(): void {
+    this.lifecycleListener.remove();
+    this.cancelRegularPing();
     this.close();
     this.splashDelaySubject.complete();
   }
@@ -121,6 +126,9 @@ export class StatsClient extends StateContainer<StatsSwitches> {
     const isEnabled = optionalBoolean(answer, 'isEnabled');
     if (isEnabled !== undefined) this.publish({ isEnabled });
     const interstitialDelay = optionalInteger(answer, 'interstitialDelay');
+    if (interstitialDelay !== undefined && interstitialDelay < 0) {
+      throw new RangeError('The ping answer\'s "interstitialDelay" is negative.');
+    }
     if (interstitialDelay !== undefined)
       this.options.interstitials.minIntervalMs = interstitialDelay;
     const min = optionalInteger(answer, 'splashDelayMin');
@@ -142,11 +150,11 @@ export class StatsClient extends StateContainer<StatsSwitches> {
     }
   }
 
-  // At most one regular ping is pending, and none while paused: a ping that was still on its
-  // way when the app went to the background arms nothing.
+  // At most one regular ping is pending, and none while paused or disposed: a ping that was
+  // still on its way when the app went to the background arms nothing.
   private armRegularPing(): void {
     this.cancelRegularPing();
-    if (this.paused) return;
+    if (this.paused || this.isClosed) return;
     this.pingTimer = this.options.platform.clock.setTimeout(() => {
       this.pingTimer = undefined;
       void this.sendPing();
