@@ -63,7 +63,7 @@ export async function run({ browser, baseUrl, runs = 7, median = middle }) {
     for (let i = 0; i < runs; i += 1) {
       const page = await context.newPage();
       await page.goto(baseUrl, { waitUntil: 'networkidle' });
-      const cover = page.getByRole('button', { name: 'cover' });
+      const cover = page.getByRole('button', { name: 'Tap to start' });
       await cover.waitFor();
       dashboard.push(
         await measure(page, `[data-route="${mainDashboardRoute}"]`, () => cover.click()),

@@ -94,7 +94,7 @@ const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** One round of what a user does with the sound board. */
 async function userRound(page, round) {
-  await page.getByRole('button', { name: 'Revelhorn Sounds', exact: true }).click();
+  await page.getByRole('button', { name: 'Revelhorn Sounds Play Now', exact: true }).click();
   const play = page.getByRole('button', { name: 'Play', exact: true });
   await play.waitFor({ state: 'visible', timeout: 20_000 });
   await play.click();

@@ -15,12 +15,12 @@ for (const phone of phones) {
     await expect(page).toHaveTitle('Revelhorn Sounds HD');
     // The home route: the splash cover's one transparent card over the cover picture; the
     // page's launch screen, which showed the picture until then, is gone.
-    await expect(page.getByRole('button', { name: 'cover' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Tap to start' })).toBeVisible();
     await expect(page.locator('#launch-screen')).toHaveCount(0);
     await page.waitForLoadState('networkidle');
     await page.screenshot({ path: test.info().outputPath('portrait.png') });
     await page.setViewportSize({ width: 915, height: 412 });
-    await expect(page.getByRole('button', { name: 'cover' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Tap to start' })).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('landscape.png') });
 
     // The ad SDK answered its start with its configuration, or was never asked.
@@ -45,6 +45,6 @@ test('an error that escapes after start shows in the console and the app goes on
     }),
   );
   await expect.poll(() => app.consoleErrors.join('\n')).toContain('thrown after start');
-  await page.getByRole('button', { name: 'cover' }).click();
+  await page.getByRole('button', { name: 'Tap to start' }).click();
   await expect(page.getByText('Play Now')).toBeVisible();
 });

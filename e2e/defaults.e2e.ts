@@ -35,7 +35,7 @@ test('a build without settings talks to its own origin and the local server only
   });
 
   await page.goto(plainBase());
-  await page.getByRole('button', { name: 'cover' }).click();
+  await page.getByRole('button', { name: 'Tap to start' }).click();
   await expect(page.getByRole('heading', { level: 1, name: 'Revelhorn Sounds HD' })).toBeVisible();
   await page.getByRole('button', { name: 'About' }).click();
   await expect(page.getByText('Chimewright').first()).toBeVisible();

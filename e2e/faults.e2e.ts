@@ -3,11 +3,13 @@ import { expect, test, type AppDriver } from './harness';
 
 const dashboardTitle = (page: Page) =>
   page.getByRole('heading', { level: 1, name: 'Revelhorn Sounds HD' });
-const card = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
+/** A card, named by its title and then its description. */
+const card = (page: Page, title: string) =>
+  page.getByRole('button', { name: new RegExp(`^${title} `) });
 
 async function openDashboard(app: AppDriver, page: Page) {
   await app.open();
-  await page.getByRole('button', { name: 'cover' }).click();
+  await page.getByRole('button', { name: 'Tap to start' }).click();
   await expect(dashboardTitle(page)).toBeVisible();
 }
 

@@ -2,13 +2,14 @@ import type { Page } from '@playwright/test';
 import { expect, test, type AppDriver } from './harness';
 
 const mainDashboardRoute = '/dashboard_1631103770_52a32dba48';
-const cardTitles = [
-  'Revelhorn Sounds',
-  'Bleatpipe Ringtones',
-  'Honkbox Classic',
-  'Foghorn Alarms',
-  'More Apps',
-  'Privacy Policy',
+const storeCard = 'Free in the Google Play Store';
+const cardNames = [
+  'Revelhorn Sounds Play Now',
+  `Bleatpipe Ringtones ${storeCard}`,
+  `Honkbox Classic ${storeCard}`,
+  `Foghorn Alarms ${storeCard}`,
+  'More Apps View Our Other Apps',
+  'Privacy Policy View Our Privacy',
 ];
 const portrait = ['portraitUp', 'portraitDown'];
 const allFour = ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'];
@@ -20,10 +21,12 @@ async function shot(page: Page, name: string) {
   );
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
-const cover = (page: Page) => page.getByRole('button', { name: 'cover' });
+const cover = (page: Page) => page.getByRole('button', { name: 'Tap to start' });
 const dashboardTitle = (page: Page) =>
   page.getByRole('heading', { level: 1, name: 'Revelhorn Sounds HD' });
-const card = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
+/** A card, named by its title and then its description. */
+const card = (page: Page, title: string) =>
+  page.getByRole('button', { name: new RegExp(`^${title} `) });
 const launches = (app: AppDriver) =>
   app.phone((phone) => phone.urlLauncher.launches.map(({ url, app }) => ({ url, app })));
 const allowedOrientations = (app: AppDriver) => app.phone((phone) => phone.orientation.allowed);
@@ -58,9 +61,9 @@ for (const { name, ...viewport } of viewports) {
       await expect(page.getByRole('button', { name: 'About' })).toBeVisible();
       const grid = page.locator(`[data-route="${mainDashboardRoute}"]`).getByRole('list');
       const cells = grid.getByRole('listitem');
-      await expect(cells).toHaveCount(cardTitles.length);
-      for (const [index, title] of cardTitles.entries()) {
-        await expect(cells.nth(index).getByRole('button')).toHaveAccessibleName(title);
+      await expect(cells).toHaveCount(cardNames.length);
+      for (const [index, name] of cardNames.entries()) {
+        await expect(cells.nth(index).getByRole('button')).toHaveAccessibleName(name);
       }
       // Each card spans both columns of square cells: the full width, half as tall.
       const firstCell = () => cells.first().boundingBox();

@@ -5,6 +5,8 @@ import { AppServicesContext, type AppServices } from './appContext';
 import { promptSettingHolder } from './promptSettingHolder';
 import { muiThemeOf } from './theme/muiThemeOf';
 import type { NavigatorObserver } from '../navigation/navigatorObserver';
+import './theme/focusRing.css';
+import './theme/reducedMotion.css';
 
 export interface AppRootProps {
   readonly services: AppServices;
@@ -19,9 +21,6 @@ export function AppRoot({ services, statsClient, observers }: AppRootProps) {
   const { config } = services;
   useState(() => promptSettingHolder.write(config.ratePrompt));
   useEffect(() => () => statsClient.dispose(), [statsClient]);
-  useEffect(() => {
-    document.title = config.title;
-  }, [config.title]);
   useEffect(() => {
     // The page's launch screen goes once the home route's first frame is on screen.
     const frame = requestAnimationFrame(() => document.getElementById('launch-screen')?.remove());

@@ -13,7 +13,10 @@ export interface ActivityScaffoldProps {
   readonly body: ReactNode;
 }
 
-/** The common frame of every screen but the dashboard: app bar on top, the body below. */
+/**
+ * The common frame of every screen but the dashboard: app bar on top (the screen's banner), the
+ * body below (its main region).
+ */
 export function ActivityScaffold({ activity, body }: ActivityScaffoldProps) {
   const config = useAppConfig();
   const search = useSearchStates();
@@ -24,7 +27,9 @@ export function ActivityScaffold({ activity, body }: ActivityScaffoldProps) {
         theme={activityTheme(activity, config)}
         searchBar={search.bar}
       />
-      <ContentCrossFade results={search.results} body={body} sizing="fill" />
+      <main style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <ContentCrossFade results={search.results} body={body} sizing="fill" />
+      </main>
     </ActivityFrame>
   );
 }

@@ -14,6 +14,8 @@ import { buildRouteTable } from './routeTable';
 import { preloadDeferredParts } from './deferredParts';
 import { activityTheme } from './activityTheme';
 import { muiThemeOf } from '../app/theme/muiThemeOf';
+import { activityByRoute } from '../app/config/activityByRoute';
+import { documentTitle } from './pages/documentTitle';
 
 export interface NavigationRootProps {
   /**
@@ -31,7 +33,7 @@ const sameRoutes = (a: readonly PageRoute[], b: readonly PageRoute[]) =>
 /**
  * Owns the app's navigator: the route table of AppConfig `activities`, the home route as the
  * first page, the observers (orientation, crash-report breadcrumbs, dispatcher) and the system
- * back. Renders the stack's full-screen pages.
+ * back. Renders the stack's full-screen pages; the document's title follows the top one.
  */
 export function NavigationRoot({
   observers = [],
@@ -79,6 +81,13 @@ export function NavigationRoot({
     (state) => state.routes.filter((route) => route.name !== null),
     sameRoutes,
   );
+  const topName = pages.at(-1)?.name;
+  const topActivity = topName
+    ? (activityByRoute(config, topName) ?? scope.table.get(topName))?.activity
+    : undefined;
+  useEffect(() => {
+    document.title = documentTitle(topActivity, config.title);
+  }, [topActivity, config.title]);
   return (
     <NavigationScopeContext.Provider value={scope.navigation}>
       <PageStack

@@ -56,16 +56,27 @@ function AboutBody({ activity }: { readonly activity: AboutActivity }) {
         {gap(32)}
         <p style={text('overline')}>{`VERSION ${config.builderVersion} / ${config.version}`}</p>
         {gap(24)}
-        <h2
+        {/* The publisher's name is the subtitle of the app's. */}
+        <hgroup
           style={{
-            ...text('h4', textTheme.h4 && { ...textTheme.h4, colour: onBackground }),
-            ...centred,
+            margin: 0,
+            alignSelf: 'stretch',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
           }}
         >
-          {config.title}
-        </h2>
-        {gap(4)}
-        <p style={{ ...text('h5'), ...centred }}>{activity.publisherName}</p>
+          <h2
+            style={{
+              ...text('h4', textTheme.h4 && { ...textTheme.h4, colour: onBackground }),
+              ...centred,
+            }}
+          >
+            {config.title}
+          </h2>
+          {gap(4)}
+          <p style={{ ...text('h5'), ...centred }}>{activity.publisherName}</p>
+        </hgroup>
         {flexibleGap(1)}
         {gap(8)}
         <Button

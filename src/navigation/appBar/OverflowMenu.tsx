@@ -20,6 +20,7 @@ const menuOffset = 50;
 /**
  * The menu button at the end of the bar. The open menu is an unnamed page of the navigator, so
  * the system back closes it; it opens 50 below the button, in the scheme's background colour.
+ * It stays inside the app bar's region, where assistive technology looks for what belongs to it.
  */
 export function OverflowMenu({
   actions,
@@ -55,6 +56,7 @@ export function OverflowMenu({
       <Menu
         open={shown}
         onClose={close}
+        disablePortal
         anchorReference="anchorPosition"
         anchorPosition={menu ? { top: menu.top, left: menu.right } : undefined}
         transformOrigin={{ vertical: 'top', horizontal: 'right' }}

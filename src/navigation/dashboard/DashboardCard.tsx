@@ -1,11 +1,12 @@
 import { Card, CardActionArea } from '@mui/material';
-import { useId, useState } from 'react';
+import { useState } from 'react';
 import type { DashboardItem } from '../../app/config/dashboardItem';
 import type { TextStyleConfig } from '../../app/config/textStyleConfig';
 import type { AppTheme } from '../../app/theme/appTheme';
 import { argbToCss } from '../../app/theme/colour';
 import { textStyleCss } from '../../app/theme/textStyleCss';
 import { usePlatform } from '../../app/appContext';
+import { isPictureOnly, pictureOnlyCardName } from './pictureOnlyCard';
 
 export interface DashboardCardProps {
   readonly item: DashboardItem;
@@ -20,11 +21,11 @@ const rippleColour = 'rgb(204, 204, 204)';
 
 /**
  * One card of a dashboard: its surface, outline and margin, the picture covering it, and a text
- * panel over its lower edge. The whole card is one tap target with a ripple.
+ * panel over its lower edge. The whole card is one tap target with a ripple, named by the texts
+ * it shows (title, then description), so what is seen is what a voice or screen reader says.
  */
 export function DashboardCard({ item, theme, onTap }: DashboardCardProps) {
   const { assets } = usePlatform();
-  const descriptionId = useId();
   // A picture that fails to load leaves the card plain, not with a broken-image mark.
   const [pictureFailed, setPictureFailed] = useState(false);
   const { margin, border } = item;
@@ -32,6 +33,7 @@ export function DashboardCard({ item, theme, onTap }: DashboardCardProps) {
   const titleStyle = item.titleStyle ?? recoloured(theme.textTheme.h6, onSurface);
   const descriptionStyle =
     item.descriptionStyle ?? recoloured(theme.textTheme.subtitle2, onSurface);
+  const pictureOnly = isPictureOnly(titleStyle, descriptionStyle);
   return (
     <Card
       elevation={0}
@@ -49,8 +51,7 @@ export function DashboardCard({ item, theme, onTap }: DashboardCardProps) {
     >
       <CardActionArea
         onClick={onTap}
-        aria-label={item.title}
-        aria-describedby={item.description ? descriptionId : undefined}
+        aria-label={pictureOnly ? pictureOnlyCardName : undefined}
         sx={{ position: 'absolute', inset: 0, color: rippleColour }}
       >
         {item.image && !pictureFailed && (
@@ -70,6 +71,7 @@ export function DashboardCard({ item, theme, onTap }: DashboardCardProps) {
           />
         )}
         <div
+          aria-hidden={pictureOnly || undefined}
           style={{
             position: 'absolute',
             left: 0,
@@ -85,9 +87,7 @@ export function DashboardCard({ item, theme, onTap }: DashboardCardProps) {
         >
           <div style={textCss(titleStyle)}>{item.title}</div>
           <div style={{ height: 2.5 }} />
-          <div id={descriptionId} style={textCss(descriptionStyle)}>
-            {item.description}
-          </div>
+          <div style={textCss(descriptionStyle)}>{item.description}</div>
         </div>
       </CardActionArea>
       {/* The outline lies over the picture's edge, as the card's border does. */}

@@ -15,8 +15,8 @@ import { StaggeredGrid } from './StaggeredGrid';
 import { useCardTap } from './useCardTap';
 
 /**
- * A dashboard: a scrolling grid of cards, under a header bar that scrolls away with it when the
- * dashboard has one.
+ * A dashboard: a scrolling grid of cards (the screen's main region), under a header bar that
+ * scrolls away with it when the dashboard has one.
  */
 export function DashboardScreen({ activity }: { readonly activity: DashboardActivity }) {
   const config = useAppConfig();
@@ -46,16 +46,18 @@ export function DashboardScreen({ activity }: { readonly activity: DashboardActi
           flexDirection: 'column',
         }}
       >
-        {activity.collapsingHeader ? (
-          <>
-            <Suspense fallback={<HeaderPlaceholder theme={theme} />}>
-              <DeferredDashboardHeader activity={activity} theme={theme} searchBar={search.bar} />
-            </Suspense>
-            <ContentCrossFade results={search.results} body={grid} sizing="flow" />
-          </>
-        ) : (
-          grid
+        {activity.collapsingHeader && (
+          <Suspense fallback={<HeaderPlaceholder theme={theme} />}>
+            <DeferredDashboardHeader activity={activity} theme={theme} searchBar={search.bar} />
+          </Suspense>
         )}
+        <main style={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>
+          {activity.collapsingHeader ? (
+            <ContentCrossFade results={search.results} body={grid} sizing="flow" />
+          ) : (
+            grid
+          )}
+        </main>
       </div>
     </ActivityFrame>
   );

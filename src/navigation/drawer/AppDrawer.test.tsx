@@ -38,7 +38,9 @@ describe('the navigation drawer of an activity with navigationMode "drawer"', ()
     ['Revelhorn Sounds HD', 'Revelhorn Sounds', 'Privacy Policy', 'About'].forEach((name, index) =>
       expect(menu.getByRole('button', { name })).toBe(rows[index]),
     );
-    expect(menu.getAllByRole('separator')).toHaveLength(3);
+    // The entries' dividers are decoration inside their list; the line above "About" is not.
+    expect(menu.getAllByRole('separator')).toHaveLength(1);
+    expect(menu.getAllByRole('separator', { hidden: true })).toHaveLength(3);
     expect(systemBack.depth).toBe(1);
   });
 

@@ -129,14 +129,16 @@ function DrawerEntries({
             onTap={() => void navigation.dispatcher.openFromDrawer(navigation, entry.activity)}
           />
         ) : (
-          <DrawerDividerLine
-            key={index}
-            height={entry.height ?? defaultDividerHeight}
-            thickness={entry.thickness ?? 0.75}
-            indent={entry.indent ?? 15}
-            endIndent={entry.endIndent ?? 0}
-            colour={entry.colour ?? themeDivider}
-          />
+          // A list holds only its rows: the lines between them are decoration there.
+          <div key={index} aria-hidden>
+            <DrawerDividerLine
+              height={entry.height ?? defaultDividerHeight}
+              thickness={entry.thickness ?? 0.75}
+              indent={entry.indent ?? 15}
+              endIndent={entry.endIndent ?? 0}
+              colour={entry.colour ?? themeDivider}
+            />
+          </div>
         ),
       )}
     </div>

@@ -7,11 +7,13 @@ export interface BannerSlotFrameProps {
 
 /**
  * The strip at the bottom of a screen that shows banners: a black hairline on top, 16 above and
- * 8 below the banner, inside the display's safe area, as high as its content.
+ * 8 below the banner, inside the display's safe area, as high as its content. Ads are not the
+ * screen's content: the strip is a complementary region beside the main one.
  */
 export function BannerSlotFrame({ children }: BannerSlotFrameProps) {
   return (
-    <div
+    <aside
+      aria-label="Advertisement"
       data-testid="banner-slot"
       style={{
         flex: 'none',
@@ -25,6 +27,6 @@ export function BannerSlotFrame({ children }: BannerSlotFrameProps) {
       }}
     >
       {children}
-    </div>
+    </aside>
   );
 }

@@ -2,6 +2,7 @@ import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from '
 import type { PageRoute } from '../navigatorObserver';
 import { PageContext } from '../navigationScope';
 import { animatePageIn, animatePageOut, enterDurationMs } from './pageTransition';
+import { focusScreen, restoreFocus } from './screenFocus';
 import { isCovered, nextShownPages, type ShownPage } from './shownPages';
 
 export interface PageStackProps {
@@ -12,7 +13,8 @@ export interface PageStackProps {
 
 /**
  * Draws the stack's pages over each other. A pushed page fades in over the one below, which is
- * then hidden but kept (its state and scroll position survive); a popped page fades out.
+ * then hidden but kept (its state and scroll position survive); a popped page fades out. The
+ * focus goes to a pushed page, and back to where it was on a page that shows again.
  */
 export function PageStack({ routes, renderPage }: PageStackProps) {
   const [shown, setShown] = useState<readonly ShownPage[]>(() => nextShownPages([], routes));
@@ -54,12 +56,24 @@ interface PageLayerProps {
 
 function PageLayer({ page, covered, animateIn, onGone, children }: PageLayerProps) {
   const layer = useRef<HTMLDivElement>(null);
+  const lastFocus = useRef<HTMLElement | null>(null);
+  const wasCovered = useRef(covered);
   const { leaving, route } = page;
   // Only the first drawing of a page comes in.
   const [comesIn] = useState(animateIn);
   useLayoutEffect(() => {
-    if (comesIn && layer.current) animatePageIn(layer.current);
+    if (!comesIn || !layer.current) return;
+    animatePageIn(layer.current);
+    const focusing = focusScreen(layer.current);
+    return () => focusing.remove();
   }, [comesIn]);
+  useLayoutEffect(() => {
+    const shownAgain = wasCovered.current && !covered && !leaving;
+    wasCovered.current = covered;
+    if (!shownAgain || !layer.current) return;
+    const focusing = restoreFocus(layer.current, lastFocus.current);
+    return () => focusing.remove();
+  }, [covered, leaving]);
   useLayoutEffect(() => {
     if (!leaving || !layer.current) return;
     void animatePageOut(layer.current).then(() => onGone(route.id));
@@ -70,6 +84,10 @@ function PageLayer({ page, covered, animateIn, onGone, children }: PageLayerProp
       inert={covered || leaving}
       aria-hidden={covered || leaving || undefined}
       data-route={route.name ?? undefined}
+      onFocus={(event) => {
+        // Pop-ups portalled out of the page (menus, the drawer) give their focus back themselves.
+        if (event.currentTarget.contains(event.target)) lastFocus.current = event.target;
+      }}
       style={{
         position: 'fixed',
         inset: 0,

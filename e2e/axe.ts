@@ -1,0 +1,48 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+/** One rule's failure on a screen: the rule, its impact and the elements it names. */
+export interface AxeFinding {
+  readonly rule: string;
+  readonly impact: string;
+  readonly targets: readonly string[];
+}
+
+// Besides the rules axe runs by default (best practices included): the experimental ones, among
+// them the match of a control's name with its visible text, and the size of touch targets.
+const extraRules = [
+  'css-orientation-lock',
+  'focus-order-semantics',
+  'hidden-content',
+  'label-content-name-mismatch',
+  'p-as-heading',
+  'table-fake-caption',
+  'td-has-header',
+  'target-size',
+];
+
+// MUI's focus trap (menus, the drawer) puts an empty focusable element before and after its
+// pop-up; a Tab that reaches one is sent back into the pop-up at once, so nothing is announced.
+// The experimental focus-order-semantics rule cannot know that.
+const focusTrapEnds = '[data-testid="sentinelStart"], [data-testid="sentinelEnd"]';
+
+/** Runs the axe rules on the page and its frames, once the page's animations have ended. */
+export async function axeFindings(page: Page): Promise<AxeFinding[]> {
+  await settled(page);
+  const results = await new AxeBuilder({ page })
+    .exclude(focusTrapEnds)
+    .options({ rules: Object.fromEntries(extraRules.map((rule) => [rule, { enabled: true }])) })
+    .analyze();
+  return results.violations.map((violation) => ({
+    rule: violation.id,
+    impact: violation.impact ?? 'none',
+    targets: violation.nodes.map((node) => node.target.join(' ')),
+  }));
+}
+
+/** Waits for the page's transitions and animations to end. */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+}

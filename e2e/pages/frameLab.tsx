@@ -1,0 +1,32 @@
+// A test-only page: the app with the main dashboard as home, in drawer mode and with four
+// app-bar actions, so that it shows the drawer and the overflow menu (no activity of this build
+// has either), without ads or statistics.
+import '../../src/app/theme/fonts';
+import { createRoot } from 'react-dom/client';
+import { AppRoot } from '../../src/app/AppRoot';
+import { GuardedScope } from '../../src/app/guardedScope';
+import { ActivePlayerTracker } from '../../src/audio/activePlayerTracker';
+import { createSimulatedPlatform } from '../../src/platform/createSimulatedPlatform';
+import { phoneOptionsFromQuery } from '../../src/platform/simulated/phoneOptions';
+import { mainDashboardHomeConfig } from '../../src/navigation/testing/navigationFixture';
+import { withAppBarActions } from '../../src/app/config/withAppBarActions';
+
+const phone = createSimulatedPlatform(phoneOptionsFromQuery(window.location.search));
+window.simulatedPhone = phone;
+const { platform } = phone;
+const share = { icon: 0xe80d, tooltip: 'Share', text: 'Share', onTap: () => undefined };
+const rate = { icon: 0xe838, tooltip: undefined, text: 'Rate', onTap: () => undefined };
+const config = mainDashboardHomeConfig((dashboard) =>
+  withAppBarActions({ ...dashboard, navigationMode: 'drawer' }, [share, rate]),
+);
+const errors = new GuardedScope((error) => console.error(error));
+errors.install(window);
+const root = document.getElementById('root');
+if (!root) throw new Error('The page has no #root element.');
+createRoot(root).render(
+  <AppRoot
+    services={{ config, platform, errors, tracker: new ActivePlayerTracker(platform.orientation) }}
+    statsClient={{ dispose: () => undefined }}
+    observers={[]}
+  />,
+);
