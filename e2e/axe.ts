@@ -23,7 +23,7 @@ const extraRules = [
 
 // MUI's focus trap (menus, the drawer) puts an empty focusable element before and after its
 // pop-up; a Tab that reaches one is sent back into the pop-up at once, so nothing is announced.
-// The experimental focus-order-semantics rule cannot know that.
+// The experimental focus-order-semantics rule cannot know that, and they are no touch targets.
 const focusTrapEnds = '[data-testid="sentinelStart"], [data-testid="sentinelEnd"]';
 
 /** Runs the axe rules on the page and its frames, once the page's animations have ended. */
@@ -33,11 +33,42 @@ export async function axeFindings(page: Page): Promise<AxeFinding[]> {
     .exclude(focusTrapEnds)
     .options({ rules: Object.fromEntries(extraRules.map((rule) => [rule, { enabled: true }])) })
     .analyze();
-  return results.violations.map((violation) => ({
+  const findings = results.violations.map((violation) => ({
     rule: violation.id,
     impact: violation.impact ?? 'none',
     targets: violation.nodes.map((node) => node.target.join(' ')),
   }));
+  const small = await smallTargets(page);
+  return small.length > 0
+    ? [...findings, { rule: 'target-48', impact: 'serious', targets: small }]
+    : findings;
+}
+
+/**
+ * The controls on screen smaller than 48 × 48, Material's touch target (axe's own rule asks for
+ * 24). A slider's target is its whole track.
+ */
+function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate((skipped) => {
+    const controls = document.querySelectorAll<HTMLElement>(
+      'button, a[href], input, select, textarea, [tabindex="0"], ' +
+        '[role="button"], [role="menuitem"], [role="option"], [role="slider"], [role="tab"]',
+    );
+    const small: string[] = [];
+    for (const control of controls) {
+      if (control.matches(skipped) || control.closest('[inert], [aria-hidden="true"]')) continue;
+      if (!control.checkVisibility({ visibilityProperty: true })) continue;
+      const target =
+        control.matches('input[type="range"]') || control.getAttribute('role') === 'slider'
+          ? (control.closest<HTMLElement>('.MuiSlider-root') ?? control)
+          : control;
+      const box = target.getBoundingClientRect();
+      if (box.width >= 47.5 && box.height >= 47.5) continue;
+      const name = control.getAttribute('aria-label') ?? control.textContent?.trim() ?? '';
+      small.push(`${control.tagName.toLowerCase()} "${name}" ${box.width}×${box.height}`);
+    }
+    return small;
+  }, focusTrapEnds);
 }
 
 /** Waits for the page's transitions and animations to end. */
