@@ -4,6 +4,8 @@ import { buildAppConfig } from '../app/generated/appConfig';
 import { GuardedScope } from '../app/guardedScope';
 import type { NavigationListener } from '../navigation/navigationListener';
 import { SeededRandom } from '../platform/simulated/seededRandom';
+import { createTestPlatform } from '../platform/simulated/testPlatform';
+import { appLovinKeys, silentInterstitialChannel, StubStats } from './testing/adsFixture';
 import type { AdConfig } from './adConfig';
 import { startAdsAndStatistics } from './startAdsAndStatistics';
 
@@ -19,8 +21,10 @@ async function startWith(
   const registered: NavigationListener[] = [];
   const started = await startAdsAndStatistics({
     config: { ...appConfig, ...ads },
-    platform: { kind: 'android', random: new SeededRandom(options.seed ?? 1) },
+    platform: createTestPlatform({ random: new SeededRandom(options.seed ?? 1) }).platform,
+    interstitialAds: silentInterstitialChannel,
     network: {
+      ...appLovinKeys,
       async initializeNetwork(sdkKey) {
         initialized.push(sdkKey);
         return options.initializes?.(sdkKey) ?? true;
@@ -28,7 +32,7 @@ async function startWith(
     },
     dispatcher: { addListener: (listener) => void registered.push(listener) },
     errors: new GuardedScope(),
-    createStatsClient: () => ({ dispose: () => {} }),
+    createStatsClient: () => new StubStats(),
     readAndroidSdkInt: async () => 33,
     requestTrackingAuthorization: async () => 'authorized',
   });
