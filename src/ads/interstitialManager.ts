@@ -72,7 +72,7 @@ export class InterstitialManager implements NavigationListener, InterstitialInte
     const state = this.stateOf(config);
     state.loading = true;
     state.ready = false;
-    this.deps.ads.setInterstitialListener(this.listenerFor(state));
+    this.deps.ads.setInterstitialListener(this.listenerFor(config, state));
     this.deps.ads.loadInterstitial(config.adUnitId);
   }
 
@@ -129,7 +129,10 @@ export class InterstitialManager implements NavigationListener, InterstitialInte
     await this.deps.ads.showInterstitial(config.adUnitId).catch(() => this.resumeOpening(waiting));
   }
 
-  private listenerFor(state: InterstitialLoadState): InterstitialListener {
+  private listenerFor(
+    config: InterstitialAdConfig,
+    state: InterstitialLoadState,
+  ): InterstitialListener {
     const { ads, clock, debugLog } = this.deps;
     return {
       onLoaded: (info) => {
@@ -147,7 +150,9 @@ export class InterstitialManager implements NavigationListener, InterstitialInte
           `Interstitial ad failed to load with code ${error.code} - retrying in ${delaySeconds}s`,
         );
         // The retry keeps the current listener and leaves `loading` alone; nothing cancels it.
-        clock.setTimeout(() => ads.loadInterstitial(adUnitId), delaySeconds * 1000);
+        // An event without its ad unit retries the listener's own.
+        const retried = adUnitId || config.adUnitId;
+        clock.setTimeout(() => ads.loadInterstitial(retried), delaySeconds * 1000);
       },
       onDisplayed: () => void this.stats?.reportImpression(),
       onHidden: () => this.resumeOpening(this.pendingOpening),

@@ -1,11 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readDeploymentSettings } from '../app/deploymentSettings';
 import { buildAppConfig } from '../app/generated/appConfig';
 import { GuardedScope } from '../app/guardedScope';
 import type { NavigationListener } from '../navigation/navigationListener';
 import { SeededRandom } from '../platform/simulated/seededRandom';
 import { createTestPlatform } from '../platform/simulated/testPlatform';
-import { appLovinKeys, silentInterstitialChannel, StubStats } from './testing/adsFixture';
+import { activityOf, routes } from '../navigation/testing/navigationFixture';
+import { appLovinKeys, silentInterstitialChannel, startAds, StubStats } from './testing/adsFixture';
 import type { AdConfig } from './adConfig';
 import { startAdsAndStatistics } from './startAdsAndStatistics';
 
@@ -77,5 +78,41 @@ describe('startAdsAndStatistics', () => {
       thresholds.add(started.interstitialManager.openingThreshold);
     }
     expect([...thresholds].sort()).toEqual([2, 3, 4, 5]);
+  });
+});
+
+describe('startAdsAndStatistics over the simulated plug-in', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('starts nothing of the ad SDK on Android SDK 19', async () => {
+    const run = await startAds({ sdkInt: 19 });
+    const started = await run.startedServices();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(run.plugin.calls).toEqual([]);
+    expect(started.interstitialManager.started).toBe(false);
+    expect(started.bannerManager.configs).toEqual([]);
+    // No listener is registered: an opening pushes at once.
+    void run.dispatcher.open(run.context, activityOf(run.config, routes.audioPlayer));
+    expect(run.navigator.top.name).toBe(routes.audioPlayer);
+    expect(run.debugLines()).toEqual([]);
+  });
+
+  it('logs the timeout at 3 s of a slow SDK, loads at once and ignores the answer at 4 s', async () => {
+    const run = await startAds({ plugin: { initializeDelayMs: 4000 } });
+    let done = false;
+    void run.started.then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(done).toBe(false);
+    expect(run.debugLines()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(done).toBe(true);
+    expect(run.debugLines()).toEqual([':::AppLovin initialize timeout:::']);
+    expect(run.plugin.calls.map((call) => call.method)).toEqual(['initialize', 'loadInterstitial']);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(run.debugLines()).toEqual([
+      ':::AppLovin initialize timeout:::',
+      'Interstitial ad loaded from AppLovin',
+    ]);
   });
 });

@@ -48,6 +48,9 @@ export async function startAdsAndStatistics<S extends StatsClientHandle>(
     clock: platform.clock,
     debugLog: platform.debugLog,
   });
+  // Set before the first ping goes out: its answer's "interstitialDelay" must not be overwritten
+  // when the ad SDK has started.
+  interstitialManager.minIntervalMs = config.interstitialIntervalMs;
   const bannerManager = new BannerManager(network, platform.random);
   const statsClient = deps.createStatsClient(interstitialManager);
   interstitialManager.connectStats(statsClient);
@@ -70,7 +73,6 @@ export async function startAdsAndStatistics<S extends StatsClientHandle>(
   if (config.interstitialAds.length > 0) {
     interstitialManager.configs.push(...config.interstitialAds);
     deps.dispatcher.addListener(interstitialManager);
-    interstitialManager.minIntervalMs = config.interstitialIntervalMs;
     interstitialManager.started = true;
     for (const ad of config.interstitialAds) {
       interstitialManager.manage(ad);

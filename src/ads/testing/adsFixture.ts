@@ -1,4 +1,5 @@
 /* eslint-disable no-restricted-imports -- a test fixture: the app's ads over the simulated phone's plug-in */
+import { vi } from 'vitest';
 import type { AppConfig } from '../../app/config/appConfig';
 import { DispatcherObserver } from '../../navigation/dispatcherObserver';
 import { NavigationDispatcher } from '../../navigation/navigationDispatcher';
@@ -108,12 +109,18 @@ export async function startAds(options: AdsFixtureOptions = {}) {
   return {
     config,
     platform,
+    appLovin,
     plugin,
     presenter,
     stats,
     dispatcher,
     ...nav,
     started,
+    /** Lets the start step's timers (the SDK's answer) run until it completes; fake time. */
+    async startedServices() {
+      await vi.advanceTimersByTimeAsync(0);
+      return started;
+    },
     debugLines: () => platform.debugLog.lines(),
     callsOf: (method: string) => plugin.calls.filter((call) => call.method === method),
   };

@@ -104,7 +104,7 @@ export class SimulatedAdPlugin {
   }
 
   /** Sends an event on the plug-in channel as the SDK would; an app that has no handler misses it. */
-  async sendEvent(method: string, args: WireMap): Promise<void> {
+  async sendEvent(method: string, args: WireMap | null): Promise<void> {
     await this.deps.channels.invokeApp(channel, method, args).catch(() => undefined);
   }
 
