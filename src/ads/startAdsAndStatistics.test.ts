@@ -115,4 +115,25 @@ describe('startAdsAndStatistics over the simulated plug-in', () => {
       'Interstitial ad loaded from AppLovin',
     ]);
   });
+
+  it('goes on quietly without a plug-in: the timeout line, loads into the back-off, no banner', async () => {
+    const run = await startAds({ withoutPlugin: true });
+    const { interstitialManager } = await run.startedServices();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(run.debugLines()).toEqual([
+      ':::AppLovin initialize timeout:::',
+      'Interstitial ad failed to load with code -1 - retrying in 2s',
+      'Interstitial ad failed to load with code -1 - retrying in 4s',
+    ]);
+    interstitialManager.openingThreshold = 0;
+    const player = activityOf(run.config, routes.audioPlayer);
+    await expect(interstitialManager.interceptOpen(player, () => {})).resolves.toBe(false);
+    const created = vi.fn();
+    const host = document.createElement('div');
+    run.platform.platformViews.create('applovin_max/adview', {}, host, created);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(created).not.toHaveBeenCalled();
+    expect(host.childElementCount).toBe(0);
+    expect(run.errors.reported).toEqual([]);
+  });
 });

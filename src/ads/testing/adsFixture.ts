@@ -63,6 +63,8 @@ export interface AdsFixtureOptions {
   readonly sdkInt?: number;
   readonly config?: AppConfig;
   readonly plugin?: Partial<AdPluginSettings>;
+  /** A plain browser: nothing serves the plug-in's channel or views. */
+  readonly withoutPlugin?: boolean;
 }
 
 /**
@@ -74,9 +76,10 @@ export async function startAds(options: AdsFixtureOptions = {}) {
   const channels = new ChannelRegistry();
   const platformViews = new PlatformViewRegistry();
   const presenter = new RecordingPresenter();
+  // Without a plug-in it still exists, on a wire of its own that the app does not reach.
   const plugin = new SimulatedAdPlugin({
-    channels,
-    platformViews,
+    channels: options.withoutPlugin ? new ChannelRegistry() : channels,
+    platformViews: options.withoutPlugin ? new PlatformViewRegistry() : platformViews,
     clock: timerClock,
     presenter,
     paintBanner: recordingPainter,
