@@ -9,6 +9,7 @@ import { localStoragePreferences } from './browser/localStoragePreferences';
 import { mathRandom } from './browser/mathRandom';
 import { navigatorMediaSession } from './browser/navigatorMediaSession';
 import { opfsFileSystem } from './browser/opfsFileSystem';
+import { screenDisplay } from './browser/screenDisplay';
 import { screenOrientationService } from './browser/screenOrientationService';
 import { timerClock } from './browser/timerClock';
 import { userAgentDeviceInfo } from './browser/userAgentDeviceInfo';
@@ -17,6 +18,7 @@ import { windowUrlLauncher } from './browser/windowUrlLauncher';
 import { RecordingLog } from './log';
 import { ChannelRegistry } from './methodChannel';
 import type { Platform } from './platform';
+import { PlatformViewRegistry } from './platformViewRegistry';
 import type { PlatformKind } from './platformKind';
 
 function browserKind(userAgent: string): PlatformKind {
@@ -47,5 +49,8 @@ export function createBrowserPlatform(): Platform {
     systemBack: historySystemBack(),
     audioOutputs: htmlAudioOutputs(assets),
     mediaSession: navigatorMediaSession(opfsFileSystem),
+    // No plug-in serves native views in a plain browser: ad banners stay empty boxes.
+    platformViews: new PlatformViewRegistry(),
+    display: screenDisplay,
   };
 }

@@ -2,7 +2,9 @@ import { RecordingLog } from '../log';
 import { ChannelRegistry } from '../methodChannel';
 import type { Platform } from '../platform';
 import { timerClock } from '../browser/timerClock';
+import { PlatformViewRegistry } from '../platformViewRegistry';
 import { ControlledLifecycle } from './controlledLifecycle';
+import { fixedDisplay } from './fixedDisplay';
 import { MemoryAssetStore } from './memoryAssetStore';
 import { MemoryFileSystem } from './memoryFileSystem';
 import { MemoryPreferences } from './memoryPreferences';
@@ -44,6 +46,8 @@ export function createTestPlatform(overrides: Partial<Platform> = {}) {
     http: { get: absent('http') },
     audioOutputs: { create: absent('audio output') },
     mediaSession: new PhoneMediaNotification(),
+    platformViews: new PlatformViewRegistry(),
+    display: fixedDisplay(),
     ...parts,
     ...overrides,
   };
