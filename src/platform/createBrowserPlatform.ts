@@ -5,6 +5,7 @@ import { browserPaths } from './browser/browserPaths';
 import { fetchHttpClient } from './browser/fetchHttpClient';
 import { historySystemBack } from './browser/historySystemBack';
 import { htmlAudioOutputs } from './browser/htmlAudioOutputs';
+import { iframeWebViews } from './browser/iframeWebViews';
 import { localStoragePreferences } from './browser/localStoragePreferences';
 import { mathRandom } from './browser/mathRandom';
 import { navigatorMediaSession } from './browser/navigatorMediaSession';
@@ -47,5 +48,6 @@ export function createBrowserPlatform(): Platform {
     systemBack: historySystemBack(),
     audioOutputs: htmlAudioOutputs(assets),
     mediaSession: navigatorMediaSession(opfsFileSystem),
+    webViews: iframeWebViews(assets),
   };
 }

@@ -4,6 +4,7 @@ import { fetchAssetStore } from './browser/fetchAssetStore';
 import { fetchHttpClient } from './browser/fetchHttpClient';
 import { historySystemBack } from './browser/historySystemBack';
 import { htmlAudioOutputs } from './browser/htmlAudioOutputs';
+import { iframeWebViews } from './browser/iframeWebViews';
 import { localStoragePreferences } from './browser/localStoragePreferences';
 import { navigatorMediaSession } from './browser/navigatorMediaSession';
 import { opfsFileSystem } from './browser/opfsFileSystem';
@@ -19,6 +20,7 @@ import { phonePaths } from './simulated/phonePaths';
 import { servePhoneChannels } from './simulated/phoneServices';
 import { PhoneUrlLauncher } from './simulated/phoneUrlLauncher';
 import { RecordedOrientation } from './simulated/recordedOrientation';
+import { RecordingWebViews } from './simulated/recordingWebViews';
 import { SeededRandom } from './simulated/seededRandom';
 
 /** The simulated phone's controls and records, for tests and developers. */
@@ -29,6 +31,7 @@ export interface SimulatedPhone {
   readonly orientation: RecordedOrientation;
   readonly urlLauncher: PhoneUrlLauncher;
   readonly mediaNotification: PhoneMediaNotification;
+  readonly webViews: RecordingWebViews;
 }
 
 /**
@@ -44,6 +47,7 @@ export function createSimulatedPlatform(options: PhoneOptions): SimulatedPhone {
   const urlLauncher = new PhoneUrlLauncher();
   const assets = fetchAssetStore(new Set(manifest), import.meta.env.BASE_URL);
   const mediaNotification = new PhoneMediaNotification(navigatorMediaSession(opfsFileSystem));
+  const webViews = new RecordingWebViews(iframeWebViews(assets));
   const platform: Platform = {
     kind: options.kind,
     clock: timerClock,
@@ -63,6 +67,7 @@ export function createSimulatedPlatform(options: PhoneOptions): SimulatedPhone {
     systemBack: historySystemBack(),
     audioOutputs: htmlAudioOutputs(assets),
     mediaSession: mediaNotification,
+    webViews,
   };
-  return { options, platform, lifecycle, orientation, urlLauncher, mediaNotification };
+  return { options, platform, lifecycle, orientation, urlLauncher, mediaNotification, webViews };
 }

@@ -15,6 +15,7 @@ import type { Preferences } from './preferences';
 import type { Random } from './random';
 import type { SystemBack } from './systemBack';
 import type { UrlLauncher } from './urlLauncher';
+import type { WebViewService } from './webView';
 
 /** Every platform service the app uses, handed down from the composition root. */
 export interface Platform {
@@ -37,4 +38,5 @@ export interface Platform {
   readonly systemBack: SystemBack;
   readonly audioOutputs: AudioOutputFactory;
   readonly mediaSession: MediaSessionService;
+  readonly webViews: WebViewService;
 }

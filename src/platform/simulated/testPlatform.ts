@@ -7,6 +7,7 @@ import { MemoryAssetStore } from './memoryAssetStore';
 import { MemoryFileSystem } from './memoryFileSystem';
 import { MemoryPreferences } from './memoryPreferences';
 import { MemorySystemBack } from './memorySystemBack';
+import { MemoryWebViews } from './memoryWebViews';
 import { PhoneDeviceInfo } from './phoneDeviceInfo';
 import { PhoneMediaNotification } from './phoneMediaNotification';
 import { phonePaths } from './phonePaths';
@@ -32,6 +33,8 @@ export function createTestPlatform(overrides: Partial<Platform> = {}) {
     preferences: new MemoryPreferences(),
     assets: new MemoryAssetStore(),
   };
+  // Over the platform's assets, whichever store the test gives.
+  const webViews = new MemoryWebViews({ has: (key) => platform.assets.has(key) });
   const platform: Platform = {
     kind: 'android',
     clock: timerClock,
@@ -44,8 +47,9 @@ export function createTestPlatform(overrides: Partial<Platform> = {}) {
     http: { get: absent('http') },
     audioOutputs: { create: absent('audio output') },
     mediaSession: new PhoneMediaNotification(),
+    webViews,
     ...parts,
     ...overrides,
   };
-  return { platform, ...parts };
+  return { platform, webViews, ...parts };
 }
