@@ -63,21 +63,8 @@ export function iframeWebViews(assets: Pick<AssetStore, 'has' | 'url'>, win: Win
 
   return {
     create(host: HTMLElement, settings: WebViewSettings, events: WebViewEvents): Registration {
-      const frame = host.ownerDocument.createElement('iframe');
-      frame.setAttribute('sandbox', sandbox);
-      if (!settings.mediaPlaybackRequiresUserGesture) frame.allow = 'autoplay';
-      frame.title = 'Page';
-      Object.assign(frame.style, {
-        display: 'block',
-        width: '100%',
-        height: '100%',
-        border: '0',
-        background: 'transparent',
-      });
-      host.append(frame);
       const history = new ViewHistory();
       let destroyed = false;
-      let expected: string | null = null;
       let clicked: ClickedLink | null = null;
       let leaveDocument = () => {};
       const later = (work: () => void) =>
@@ -85,33 +72,82 @@ export function iframeWebViews(assets: Pick<AssetStore, 'has' | 'url'>, win: Win
           if (!destroyed) work();
         });
 
+      const newFrame = (src: string) => {
+        const frame = host.ownerDocument.createElement('iframe');
+        frame.setAttribute('sandbox', sandbox);
+        if (!settings.mediaPlaybackRequiresUserGesture) frame.allow = 'autoplay';
+        frame.title = 'Page';
+        frame.src = src;
+        Object.assign(frame.style, {
+          position: 'absolute',
+          inset: '0',
+          width: '100%',
+          height: '100%',
+          border: '0',
+          background: 'transparent',
+        });
+        return frame;
+      };
+      // The frame shown, and the one loading to take its place.
+      let shown: HTMLIFrameElement | null = null;
+      let loading: HTMLIFrameElement | null = null;
+
       // A document of another origin (a data: address) keeps its address to itself.
-      const frameHref = (): string | undefined => {
+      const hrefOf = (frame: HTMLIFrameElement | null): string | undefined => {
         try {
-          return frame.contentWindow?.location.href;
+          return frame?.contentWindow?.location.href;
         } catch {
           return undefined;
         }
       };
+
+      // Each file loads into a new frame, which takes the old one's place once it has loaded:
+      // a frame navigated again after the app changed the window's history moves the window
+      // back to the history entry the frame was created in.
       const show = (href: string) => {
         const url = new URL(href);
         const failure = failureOf(url);
+        loading?.remove();
+        loading = null;
         if (failure) {
           later(() => events.onLoadError(addressOf(href), failure.code, failure.message));
           return;
         }
         later(() => events.onProgressChanged(10));
-        expected = url.href;
-        frame.contentWindow?.location.replace(url.href);
+        const frame = newFrame(url.href);
+        frame.style.visibility = 'hidden';
+        frame.addEventListener('load', () => loaded(frame));
+        loading = frame;
+        host.append(frame);
+      };
+      const loaded = (frame: HTMLIFrameElement) => {
+        if (destroyed) return;
+        const current = history.current;
+        const address = hrefOf(frame) ?? current;
+        if (frame === loading) {
+          loading = null;
+          leaveDocument();
+          shown?.remove();
+          shown = frame;
+          frame.style.visibility = 'visible';
+        } else if (frame === shown && address && current && !sameDocument(address, current)) {
+          // The page navigated past the view (a browser without the Navigation API).
+          leaveDocument();
+          history.push(address);
+        } else if (frame !== shown) return;
+        frame.title = frame.contentDocument?.title || 'Page';
+        enterDocument(frame);
+        events.onProgressChanged(100);
+        events.onLoadStop(address === null || address === undefined ? null : addressOf(address));
       };
       const open = (href: string) => {
-        const shown = frameHref();
         const url = new URL(href);
-        if (url.hash && shown && sameDocument(url.href, shown)) {
-          // A fragment of the page shown: it scrolls, and the entry keeps its place.
+        const current = hrefOf(shown);
+        if (url.hash && current && sameDocument(url.href, current)) {
+          // A fragment of the page shown: it scrolls there, and the entry keeps its place.
           history.replace(url.href);
-          expected = url.href;
-          frame.contentWindow?.location.replace(url.href);
+          const id = decodeURIComponent(url.hash.slice(1));
+          shown?.contentDocument?.getElementById(id)?.scrollIntoView();
           return;
         }
         history.push(url.href);
@@ -123,7 +159,7 @@ export function iframeWebViews(assets: Pick<AssetStore, 'has' | 'url'>, win: Win
             if (decision !== 'allow' || destroyed) return;
             if (resolved.toLowerCase().startsWith('javascript:')) {
               // Runs in the page shown; no document and no entry of its own.
-              frame.contentWindow?.location.replace(resolved);
+              shown?.contentWindow?.location.replace(resolved);
             } else if (URL.canParse(resolved)) open(resolved);
           },
           // The decision reports its own failures; a rejection leaves the page as it is.
@@ -131,13 +167,12 @@ export function iframeWebViews(assets: Pick<AssetStore, 'has' | 'url'>, win: Win
         );
       };
 
-      const enterDocument = () => {
+      const enterDocument = (frame: HTMLIFrameElement) => {
         const view = frame.contentWindow;
         const doc = frame.contentDocument;
-        if (!view || !doc || frameHref() === undefined) return;
+        if (!view || !doc || hrefOf(frame) === undefined) return;
         const onCaptureClick = (event: MouseEvent) => {
-          const link = linkOf(event.target);
-          clicked = link && { written: link.written, resolved: link.resolved };
+          clicked = linkOf(event.target);
         };
         const onClick = (event: MouseEvent) => {
           const link = linkOf(event.target);
@@ -147,14 +182,10 @@ export function iframeWebViews(assets: Pick<AssetStore, 'has' | 'url'>, win: Win
           follow(link.written, link.resolved);
         };
         const onNavigate = (event: NavigateEvent) => {
-          const url = event.destination.url;
-          if (url === expected) {
-            expected = null;
-            return;
-          }
           if (event.navigationType === 'traverse' || !event.cancelable) return;
           // A navigation no link click of ours took: a script, a form, a meta refresh, or a
           // link whose click the page kept from reaching us.
+          const url = event.destination.url;
           event.preventDefault();
           const written = clicked?.resolved === url ? clicked.written : addressOf(url);
           clicked = null;
@@ -166,27 +197,13 @@ export function iframeWebViews(assets: Pick<AssetStore, 'has' | 'url'>, win: Win
         navigation?.addEventListener('navigate', onNavigate);
         const pulls = settings.pullToRefresh ? watchPulls(doc, events.onPull) : null;
         leaveDocument = () => {
+          leaveDocument = () => {};
           doc.removeEventListener('click', onCaptureClick, true);
           view.removeEventListener('click', onClick);
           navigation?.removeEventListener('navigate', onNavigate);
           pulls?.remove();
         };
       };
-
-      frame.addEventListener('load', () => {
-        const current = history.current;
-        // The frame's first, empty document.
-        if (current === null) return;
-        const shown = frameHref() ?? current;
-        expected = null;
-        leaveDocument();
-        // A navigation that went past the view (a browser without the Navigation API).
-        if (!sameDocument(shown, current)) history.push(shown);
-        frame.title = frame.contentDocument?.title || 'Page';
-        enterDocument();
-        events.onProgressChanged(100);
-        events.onLoadStop(addressOf(shown));
-      });
 
       const controller: WebViewController = {
         async loadAsset(key) {
@@ -216,7 +233,8 @@ export function iframeWebViews(assets: Pick<AssetStore, 'has' | 'url'>, win: Win
         remove() {
           destroyed = true;
           leaveDocument();
-          frame.remove();
+          shown?.remove();
+          loading?.remove();
         },
       };
     },
