@@ -31,13 +31,14 @@ export function RefreshIndicator({ controller }: { readonly controller: PullToRe
       }}
     >
       {refreshing ? (
-        <CircularProgress size={24} thickness={4.5} aria-label="Refreshing" />
+        <CircularProgress size={24} thickness={4.5} color="secondary" aria-label="Refreshing" />
       ) : (
         <CircularProgress
           variant="determinate"
           value={pulled * 80}
           size={24}
           thickness={4.5}
+          color="secondary"
           aria-label="Pull to refresh"
           style={{ transform: `rotate(${pulled * 270 - 90}deg)` }}
         />
