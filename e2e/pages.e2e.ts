@@ -230,3 +230,46 @@ test('pulling the page down with a finger reloads it', async ({ app, page }) => 
   ).toBeUndefined();
   expect(app.consoleErrors).toEqual([]);
 });
+
+test('navigations that no link starts are put to the app as well', async ({ app, page }) => {
+  await openPrivacyPage(app, page);
+  const frame = page.locator('iframe:visible').last();
+  const runInPage = (source: string) =>
+    frame.evaluate((element: HTMLIFrameElement, code) => {
+      const script = element.contentDocument?.createElement('script');
+      if (!script) throw new Error('no document in the view');
+      script.textContent = code;
+      element.contentDocument?.body.append(script);
+    }, source);
+
+  // A script goes to another file of the page: the view loads it, and back returns.
+  await runInPage("location.href = 'terms.html';");
+  await expect(heading(page, 'Terms of Use')).toBeVisible();
+  await page.goBack();
+  await expect(heading(page, 'Privacy Policy')).toBeVisible();
+
+  // A script or a form that leaves for the phone: the phone's app gets it, the page stays.
+  await runInPage("location.assign('mailto:hello@chimewright.example.com?subject=Hi');");
+  await expect
+    .poll(async () => (await launched(app)).at(-1))
+    .toBe('mailto:hello@chimewright.example.com?subject=Hi');
+  await runInPage(
+    "const form = document.createElement('form'); form.action = 'https://chimewright.example.com/ask';" +
+      "form.innerHTML = '<input name=q value=horn>'; document.body.append(form); form.submit();",
+  );
+  await expect
+    .poll(async () => (await launched(app)).at(-1))
+    .toBe('https://chimewright.example.com/ask?q=horn');
+  await expect(heading(page, 'Privacy Policy')).toBeVisible();
+
+  // A meta refresh to a missing file ends on the error page.
+  await runInPage(
+    "const meta = document.createElement('meta'); meta.httpEquiv = 'refresh';" +
+      "meta.content = '0; url=gone.html'; document.head.append(meta);",
+  );
+  await expect(heading(page, 'Page not available')).toBeVisible();
+  await page.goBack();
+  await expect(heading(page, 'Privacy Policy')).toBeVisible();
+  expect(app.foreignRequests).toEqual([]);
+  expect(app.consoleErrors).toEqual([]);
+});

@@ -183,10 +183,17 @@ export function iframeWebViews(assets: Pick<AssetStore, 'has' | 'url'>, win: Win
         };
         const onNavigate = (event: NavigateEvent) => {
           if (event.navigationType === 'traverse' || !event.cancelable) return;
+          event.preventDefault();
+          const url = event.destination.url;
+          if (event.navigationType === 'reload') {
+            // The page reloads itself: the entry stays where it is.
+            show(history.current ?? url);
+            return;
+          }
+          // History entries a page makes for itself would land in the window's history.
+          if (event.destination.sameDocument && !event.hashChange) return;
           // A navigation no link click of ours took: a script, a form, a meta refresh, or a
           // link whose click the page kept from reaching us.
-          const url = event.destination.url;
-          event.preventDefault();
           const written = clicked?.resolved === url ? clicked.written : addressOf(url);
           clicked = null;
           follow(written, url);
