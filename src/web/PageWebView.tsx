@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { usePlatform } from '../app/appContext';
 import type { WebViewEvents, WebViewSettings } from '../platform/webView';
 
@@ -13,7 +13,8 @@ export function PageWebView({ settings, events }: PageWebViewProps) {
   const { webViews } = usePlatform();
   const host = useRef<HTMLDivElement>(null);
   const setUp = useRef({ settings, events });
-  useEffect(() => {
+  // Before the screen's first paint, so the page starts loading at once.
+  useLayoutEffect(() => {
     if (!host.current) return;
     const view = webViews.create(host.current, setUp.current.settings, setUp.current.events);
     return () => view.remove();

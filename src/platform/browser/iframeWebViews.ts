@@ -115,7 +115,8 @@ export function iframeWebViews(assets: Pick<AssetStore, 'has' | 'url'>, win: Win
         }
         later(() => events.onProgressChanged(10));
         const frame = newFrame(url.href);
-        frame.style.visibility = 'hidden';
+        // The first file draws as it arrives; a later one replaces its page once loaded.
+        if (shown) frame.style.visibility = 'hidden';
         frame.addEventListener('load', () => loaded(frame));
         loading = frame;
         host.append(frame);
