@@ -273,3 +273,20 @@ test('navigations that no link starts are put to the app as well', async ({ app,
   expect(app.foreignRequests).toEqual([]);
   expect(app.consoleErrors).toEqual([]);
 });
+
+test('a packaged file that does not arrive shows the error page', async ({ app, page }) => {
+  await openPrivacyPage(app, page);
+  const terms = `**/${pageFolder}/terms.html`;
+  for (const answer of ['fails', 'not found'] as const) {
+    await page.route(terms, (route) =>
+      answer === 'fails' ? route.abort() : route.fulfill({ status: 404, body: 'Not found' }),
+    );
+    await view(page).getByRole('link', { name: 'Terms of Use' }).click();
+    await expect(heading(page, 'Page not available')).toBeVisible();
+    await page.goBack();
+    await expect(heading(page, 'Privacy Policy')).toBeVisible();
+    await page.unroute(terms);
+  }
+  await view(page).getByRole('link', { name: 'Terms of Use' }).click();
+  await expect(heading(page, 'Terms of Use')).toBeVisible();
+});

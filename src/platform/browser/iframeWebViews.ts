@@ -100,6 +100,20 @@ export function iframeWebViews(assets: Pick<AssetStore, 'has' | 'url'>, win: Win
           return undefined;
         }
       };
+      // A packaged file that did not arrive: the browser's own error document, which is of
+      // another origin, or an error status of the server.
+      const arrivalFailureOf = (frame: HTMLIFrameElement): LoadFailure | null => {
+        const { protocol } = new URL(frame.src);
+        if (protocol !== 'http:' && protocol !== 'https:') return null;
+        if (hrefOf(frame) === undefined) {
+          return { code: WebViewErrors.unknown, message: 'net::ERR_FAILED' };
+        }
+        const [timing] = frame.contentWindow?.performance.getEntriesByType('navigation') ?? [];
+        const status = (timing as PerformanceNavigationTiming | undefined)?.responseStatus ?? 200;
+        return status >= 400
+          ? { code: WebViewErrors.fileNotFound, message: 'net::ERR_FILE_NOT_FOUND' }
+          : null;
+      };
 
       // Each file loads into a new frame, which takes the old one's place once it has loaded:
       // a frame navigated again after the app changed the window's history moves the window
@@ -127,6 +141,12 @@ export function iframeWebViews(assets: Pick<AssetStore, 'has' | 'url'>, win: Win
         const address = hrefOf(frame) ?? current;
         if (frame === loading) {
           loading = null;
+          const failure = arrivalFailureOf(frame);
+          if (failure) {
+            frame.remove();
+            events.onLoadError(addressOf(frame.src), failure.code, failure.message);
+            return;
+          }
           leaveDocument();
           shown?.remove();
           shown = frame;
@@ -259,6 +279,8 @@ function linkOf(target: EventTarget | null): ClickedLink | null {
   );
   const written = element?.getAttribute('href');
   if (!element || written === null || written === undefined) return null;
-  const resolved = (element as HTMLAnchorElement).href;
+  const resolved = URL.canParse(written, element.baseURI)
+    ? new URL(written, element.baseURI).href
+    : written;
   return { written, resolved };
 }
