@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useAppServices } from '../app/appContext';
 import { withAppBarActions } from '../app/config/withAppBarActions';
 import { ActivityScaffold } from '../navigation/ActivityScaffold';
-import { useNavigation } from '../navigation/navigationScope';
+import { useNavigation, usePage } from '../navigation/navigationScope';
 import { useBackGuard } from '../navigation/useBackGuard';
 import type { CustomPageActivity } from './customPageActivity';
 import { decideLink, type LinkContext } from './linkDecision';
@@ -21,6 +21,7 @@ import { RefreshIndicator } from './RefreshIndicator';
 export function CustomPageScreen({ activity }: { readonly activity: CustomPageActivity }) {
   const { config, platform, errors } = useAppServices();
   const navigation = useNavigation();
+  const ownPage = usePage();
   const [view] = useState(() => {
     const onError = (error: unknown) => errors.report(error);
     const controllers = new PageControllers(onError);
@@ -29,7 +30,11 @@ export function CustomPageScreen({ activity }: { readonly activity: CustomPageAc
       assets: platform.assets,
       developerLog: platform.developerLog,
       openActivity: (target) => void navigation.dispatcher.open(navigation, target),
-      pushPage: (page) => navigation.navigator.push(null, <CustomPageScreen activity={page} />),
+      pushPage: (page) => {
+        // A file check that ends after the screen has closed opens nothing.
+        if (!navigation.navigator.routes.some((route) => route.id === ownPage.id)) return;
+        navigation.navigator.push(null, <CustomPageScreen activity={page} />);
+      },
       openExternal: (url) => launchExternal(platform.urlLauncher, url, errors),
     };
     const events = pageWebViewEvents(controllers, (url) => decideLink(context, url), onError);

@@ -28,9 +28,10 @@ interface ClickedLink {
 }
 
 /**
- * Web views as same-origin frames. Every load replaces the frame's document without a history
- * entry of the window, so the view keeps its own history and the app's back stack stays clean.
- * Only the app's packaged assets load; a page's own navigations are asked about first.
+ * Web views as sandboxed same-origin frames. Every file loads into a frame of its own, which
+ * adds no entry to the window's history: the view keeps its own history list and the app's
+ * back stack stays clean. Only the app's packaged assets load; a page's own navigations are
+ * asked about first.
  */
 export function iframeWebViews(assets: Pick<AssetStore, 'has' | 'url'>, win: Window = window) {
   const base = new URL(assets.url(''), win.location.href);
