@@ -5,6 +5,7 @@ import { browserPaths } from './browser/browserPaths';
 import { fetchHttpClient } from './browser/fetchHttpClient';
 import { historySystemBack } from './browser/historySystemBack';
 import { htmlAudioOutputs } from './browser/htmlAudioOutputs';
+import { iframeWebViews } from './browser/iframeWebViews';
 import { localStoragePreferences } from './browser/localStoragePreferences';
 import { mathRandom } from './browser/mathRandom';
 import { navigatorMediaSession } from './browser/navigatorMediaSession';
@@ -52,5 +53,6 @@ export function createBrowserPlatform(): Platform {
     // No plug-in serves native views in a plain browser: ad banners stay empty boxes.
     platformViews: new PlatformViewRegistry(),
     display: screenDisplay,
+    webViews: iframeWebViews(assets),
   };
 }

@@ -4,6 +4,7 @@ import { fetchAssetStore } from './browser/fetchAssetStore';
 import { fetchHttpClient } from './browser/fetchHttpClient';
 import { historySystemBack } from './browser/historySystemBack';
 import { htmlAudioOutputs } from './browser/htmlAudioOutputs';
+import { iframeWebViews } from './browser/iframeWebViews';
 import { localStoragePreferences } from './browser/localStoragePreferences';
 import { navigatorMediaSession } from './browser/navigatorMediaSession';
 import { opfsFileSystem } from './browser/opfsFileSystem';
@@ -21,6 +22,7 @@ import { phonePaths } from './simulated/phonePaths';
 import { servePhoneChannels } from './simulated/phoneServices';
 import { PhoneUrlLauncher } from './simulated/phoneUrlLauncher';
 import { RecordedOrientation } from './simulated/recordedOrientation';
+import { RecordingWebViews } from './simulated/recordingWebViews';
 import { SeededRandom } from './simulated/seededRandom';
 import { SimulatedAdPlugin } from './simulated/simulatedAdPlugin';
 import { paintTestBanner } from './simulated/testBanner';
@@ -35,6 +37,7 @@ export interface SimulatedPhone {
   readonly urlLauncher: PhoneUrlLauncher;
   readonly mediaNotification: PhoneMediaNotification;
   readonly adPlugin: SimulatedAdPlugin;
+  readonly webViews: RecordingWebViews;
 }
 
 /**
@@ -60,6 +63,7 @@ export function createSimulatedPlatform(options: PhoneOptions): SimulatedPhone {
     paintBanner: paintTestBanner,
     settings: options.ads,
   });
+  const webViews = new RecordingWebViews(iframeWebViews(assets));
   const platform: Platform = {
     kind: options.kind,
     clock: timerClock,
@@ -81,6 +85,16 @@ export function createSimulatedPlatform(options: PhoneOptions): SimulatedPhone {
     mediaSession: mediaNotification,
     platformViews,
     display: screenDisplay,
+    webViews,
   };
-  return { options, platform, lifecycle, orientation, urlLauncher, mediaNotification, adPlugin };
+  return {
+    options,
+    platform,
+    lifecycle,
+    orientation,
+    urlLauncher,
+    mediaNotification,
+    adPlugin,
+    webViews,
+  };
 }

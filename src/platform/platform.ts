@@ -17,6 +17,7 @@ import type { Preferences } from './preferences';
 import type { Random } from './random';
 import type { SystemBack } from './systemBack';
 import type { UrlLauncher } from './urlLauncher';
+import type { WebViewService } from './webView';
 
 /** Every platform service the app uses, handed down from the composition root. */
 export interface Platform {
@@ -42,4 +43,5 @@ export interface Platform {
   /** Native views inside screens (the ad SDK's banner). */
   readonly platformViews: PlatformViews;
   readonly display: DisplayService;
+  readonly webViews: WebViewService;
 }

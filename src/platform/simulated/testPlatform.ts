@@ -9,6 +9,7 @@ import { MemoryAssetStore } from './memoryAssetStore';
 import { MemoryFileSystem } from './memoryFileSystem';
 import { MemoryPreferences } from './memoryPreferences';
 import { MemorySystemBack } from './memorySystemBack';
+import { MemoryWebViews } from './memoryWebViews';
 import { PhoneDeviceInfo } from './phoneDeviceInfo';
 import { PhoneMediaNotification } from './phoneMediaNotification';
 import { phonePaths } from './phonePaths';
@@ -34,6 +35,8 @@ export function createTestPlatform(overrides: Partial<Platform> = {}) {
     preferences: new MemoryPreferences(),
     assets: new MemoryAssetStore(),
   };
+  // Over the platform's assets, whichever store the test gives.
+  const webViews = new MemoryWebViews({ has: (key) => platform.assets.has(key) });
   const platform: Platform = {
     kind: 'android',
     clock: timerClock,
@@ -48,8 +51,9 @@ export function createTestPlatform(overrides: Partial<Platform> = {}) {
     mediaSession: new PhoneMediaNotification(),
     platformViews: new PlatformViewRegistry(),
     display: fixedDisplay(),
+    webViews,
     ...parts,
     ...overrides,
   };
-  return { platform, ...parts };
+  return { platform, webViews, ...parts };
 }
