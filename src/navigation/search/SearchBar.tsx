@@ -39,6 +39,7 @@ export function SearchBar({ state }: { readonly state: SearchBarState }) {
       <InputBase
         inputRef={field}
         value={text}
+        type="search"
         placeholder="Search"
         onChange={(event) => state.changeText(event.target.value)}
         onKeyDown={(event) => {
@@ -47,7 +48,6 @@ export function SearchBar({ state }: { readonly state: SearchBarState }) {
         }}
         inputProps={{
           'aria-label': 'Search',
-          type: 'search',
           enterKeyHint: 'search',
           autoComplete: 'off',
           spellCheck: false,
