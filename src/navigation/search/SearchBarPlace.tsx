@@ -21,6 +21,7 @@ export function SearchBarPlace({ state, lineColour }: SearchBarPlaceProps) {
   const isOpen = useContainerState(state, (value) => value.isOpen);
   return (
     <div
+      role="search"
       inert={!isOpen}
       style={{
         position: 'absolute',

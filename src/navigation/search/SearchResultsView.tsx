@@ -6,6 +6,7 @@ import {
   ListItemText,
   Typography,
 } from '@mui/material';
+import { useState } from 'react';
 import type { ActivityConfig } from '../../app/config/activityConfig';
 import { useContainerState } from '../../app/state/useContainerState';
 import { useNavigation } from '../navigationScope';
@@ -19,7 +20,10 @@ const rowHeight = 80;
  * activities, each of which opens through the dispatcher. A tap anywhere hides the keyboard.
  */
 export function SearchResultsView({ results }: { readonly results: SearchResultsState }) {
-  const state = useContainerState(results, (value) => value);
+  const latest = useContainerState(results, (value) => value);
+  // Back to idle, the view fades out with what it showed last.
+  const [state, setState] = useState(latest);
+  if (latest.status !== 'idle' && latest !== state) setState(latest);
   return (
     <div
       role="region"
@@ -35,6 +39,7 @@ export function SearchResultsView({ results }: { readonly results: SearchResults
 }
 
 function ResultsContent({ state }: { readonly state: SearchResultsStateValue }) {
+  if (state.status === 'idle') return null;
   if (state.status === 'failed') return <Message text="Error retrieving search data" />;
   if (state.status === 'searching' && state.results.length === 0) {
     return (
