@@ -38,7 +38,7 @@ export function ContentCrossFade({ results, body, sizing }: ContentCrossFadeProp
     opacity: idle === shownWhenIdle ? 1 : 0,
     transition: fade,
     pointerEvents: idle === shownWhenIdle ? 'auto' : 'none',
-    ...(folded(shownWhenIdle) ? { height: 0, overflow: 'hidden' } : {}),
+    ...(folded(shownWhenIdle) ? foldedLayer : {}),
   });
   // The layers' own fades only, not those of the controls inside them.
   const settle = (event: TransitionEvent) => {
@@ -93,6 +93,8 @@ const fillResults: CSSProperties = {
   overflowY: 'auto',
   overscrollBehavior: 'contain',
 };
+// Skipped by layout and paint, so a keystroke does not lay out the hidden grid again.
+const foldedLayer: CSSProperties = { height: 0, overflow: 'hidden', contentVisibility: 'hidden' };
 const flowBox: CSSProperties = { display: 'grid', flex: 'none' };
 const flowLayer: CSSProperties = {
   gridArea: '1 / 1',

@@ -6,14 +6,29 @@ import {
   ListItemText,
   Typography,
 } from '@mui/material';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import type { ActivityConfig } from '../../app/config/activityConfig';
 import { useContainerState } from '../../app/state/useContainerState';
 import { useNavigation } from '../navigationScope';
 import { cutTitle } from './cutTitle';
 import type { SearchResultsState, SearchResultsStateValue } from './searchResultsState';
 
-const rowHeight = 80;
+// Styles are constants, so a keystroke does not convert them again.
+const rowStyle = { height: 80 } as const;
+const rowTextSlots = {
+  // A cut title may still need two lines on a narrow screen; the row stays 80 high.
+  primary: {
+    sx: {
+      display: '-webkit-box',
+      WebkitLineClamp: 2,
+      WebkitBoxOrient: 'vertical',
+      overflow: 'hidden',
+    },
+  },
+  secondary: { noWrap: true },
+} as const;
+const messageStyle = { p: 2, textAlign: 'center' } as const;
+const runningBarStyle = { position: 'absolute', top: 0, left: 0, right: 0, height: 2 } as const;
 
 /**
  * The search results over the page body: a message, a progress indicator or the matching
@@ -54,10 +69,7 @@ function ResultsContent({ state }: { readonly state: SearchResultsStateValue }) 
   return (
     <>
       {state.status === 'searching' && (
-        <LinearProgress
-          aria-label="Searching"
-          sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: 2 }}
-        />
+        <LinearProgress aria-label="Searching" sx={runningBarStyle} />
       )}
       <List disablePadding>
         {state.results.map((activity) => (
@@ -68,35 +80,26 @@ function ResultsContent({ state }: { readonly state: SearchResultsStateValue }) 
   );
 }
 
-function ResultRow({ activity }: { readonly activity: ActivityConfig }) {
+// A row keeps its activity while the text changes: it renders once.
+const ResultRow = memo(function ResultRow({ activity }: { readonly activity: ActivityConfig }) {
   const navigation = useNavigation();
   return (
     <ListItemButton
-      sx={{ height: rowHeight }}
+      sx={rowStyle}
       onClick={() => void navigation.dispatcher.open(navigation, activity)}
     >
       <ListItemText
         primary={cutTitle(activity.title)}
         secondary={activity.searchSubtitle || undefined}
-        slotProps={{
-          primary: {
-            sx: {
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            },
-          },
-          secondary: { noWrap: true },
-        }}
+        slotProps={rowTextSlots}
       />
     </ListItemButton>
   );
-}
+});
 
 function Message({ text }: { readonly text: string }) {
   return (
-    <Typography role="status" variant="subtitle1" sx={{ p: 2, textAlign: 'center' }}>
+    <Typography role="status" variant="subtitle1" sx={messageStyle}>
       {text}
     </Typography>
   );
