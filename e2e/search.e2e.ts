@@ -71,6 +71,12 @@ for (const { name, ...viewport } of viewports) {
       await expect(gridCard(page)).not.toBeInViewport();
       await shot(page, 'search-results');
 
+      // A tap beside the results hides the keyboard; the bar and the results stay.
+      await page.mouse.click(viewport.width / 2, 250);
+      await expect(field(page)).not.toBeFocused();
+      await expect(result).toBeVisible();
+      await field(page).click();
+
       await page.keyboard.type(' horn zzqx');
       await expect(results(page).getByText('No matches found')).toBeVisible();
       await shot(page, 'search-no-matches');

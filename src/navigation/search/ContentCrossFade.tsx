@@ -95,7 +95,8 @@ const fillResults: CSSProperties = {
 };
 // Skipped by layout and paint, so a keystroke does not lay out the hidden grid again.
 const foldedLayer: CSSProperties = { height: 0, overflow: 'hidden', contentVisibility: 'hidden' };
-const flowBox: CSSProperties = { display: 'grid', flex: 'none' };
+// It fills the screen below the header, so a tap anywhere under short results reaches them.
+const flowBox: CSSProperties = { display: 'grid', flex: '1 0 auto' };
 const flowLayer: CSSProperties = {
   gridArea: '1 / 1',
   minWidth: 0,
