@@ -34,16 +34,27 @@ function arm(page) {
   });
 }
 
-async function sampleRun(context, baseUrl, cpuSlowdown) {
+/** Opens the dashboard's search bar, the field focused. */
+async function openSearch(page, baseUrl) {
+  await page.goto(baseUrl, { waitUntil: 'networkidle' });
+  await page.getByRole('button', { name: 'cover' }).click();
+  await page.getByRole('heading', { level: 1, name: 'Revelhorn Sounds HD' }).waitFor();
+  await page.waitForLoadState('networkidle');
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await page.getByRole('searchbox', { name: 'Search' }).waitFor();
+}
+
+// The floor: the same keys in a bare page's focused input, with nothing to search or draw.
+async function openBareField(page) {
+  await page.setContent('<input type="search" aria-label="Search" autofocus>');
+  await page.focus('input');
+}
+
+async function sampleRun(context, open, cpuSlowdown) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   try {
-    await page.goto(baseUrl, { waitUntil: 'networkidle' });
-    await page.getByRole('button', { name: 'cover' }).click();
-    await page.getByRole('heading', { level: 1, name: 'Revelhorn Sounds HD' }).waitFor();
-    await page.waitForLoadState('networkidle');
-    await page.getByRole('button', { name: 'Search', exact: true }).click();
-    await page.getByRole('searchbox', { name: 'Search' }).waitFor();
+    await open(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     const samples = [];
     for (const key of typing) {
@@ -69,19 +80,19 @@ export async function run({ browser, baseUrl, runs = 7, median }) {
       [1, ''],
       [4, ', CPU slowed 4×'],
     ]) {
-      const samples = [];
+      const app = [];
+      const floor = [];
       for (let i = 0; i < runs; i += 1) {
-        samples.push(...(await sampleRun(context, baseUrl, cpuSlowdown)));
+        app.push(...(await sampleRun(context, (page) => openSearch(page, baseUrl), cpuSlowdown)));
+        floor.push(...(await sampleRun(context, openBareField, cpuSlowdown)));
       }
+      const what = `keystroke in the search field → results painted${label}`;
       figures.push(
+        { name: `${what} (median)`, value: median(app), unit: 'ms' },
+        { name: `${what} (slowest)`, value: Math.max(...app), unit: 'ms' },
         {
-          name: `keystroke in the search field → results painted${label} (median)`,
-          value: median(samples),
-          unit: 'ms',
-        },
-        {
-          name: `keystroke in the search field → results painted${label} (slowest)`,
-          value: Math.max(...samples),
+          name: `keystroke in a bare page's field → next frame${label} (median)`,
+          value: median(floor),
           unit: 'ms',
         },
       );

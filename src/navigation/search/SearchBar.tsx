@@ -9,6 +9,14 @@ import { useSearchBarBackEntry } from './useSearchBarBackEntry';
 
 // The bar's box is white whatever the theme, so its icons are dark.
 const icons: IconStyle = { colour: 0xff000000, opacity: 0.54, size: 24 };
+// The box spans the screen; in landscape its controls keep clear of a notch.
+const rowStyle = {
+  display: 'flex',
+  alignItems: 'center',
+  height: '100%',
+  paddingLeft: 'calc(4px + env(safe-area-inset-left, 0px))',
+  paddingRight: 'calc(4px + env(safe-area-inset-right, 0px))',
+} as const;
 
 /**
  * The search field between its back arrow and search button. Opening the bar gives the field
@@ -26,7 +34,7 @@ export function SearchBar({ state }: { readonly state: SearchBarState }) {
   }, [isOpen]);
 
   return (
-    <div style={{ display: 'flex', alignItems: 'center', height: '100%', paddingInline: 4 }}>
+    <div style={rowStyle}>
       <BarIconButton
         icon={frameIcon(FrameIcons.arrowBack)}
         label="Back"
