@@ -81,6 +81,11 @@ for (const { name, ...viewport } of viewports) {
       await expect(results(page).getByText('No matches found')).toBeVisible();
       await shot(page, 'search-no-matches');
 
+      // An emptied field brings the grid back under the open bar.
+      await field(page).fill('');
+      await expect(gridCard(page)).toBeInViewport();
+      await expect(field(page)).toBeFocused();
+
       // A result opens through the dispatcher; back returns to the results, still open.
       await field(page).fill('audio');
       await result.click();
