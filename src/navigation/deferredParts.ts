@@ -42,6 +42,9 @@ export const DeferredEmptyActivityScreen = defer(() =>
 export const DeferredDashboardHeader = defer(() =>
   import('./appBar/ActivityAppBar').then((module) => module.ActivityAppBar),
 );
+export const DeferredSearchResultsView = defer(() =>
+  import('./search/SearchResultsView').then((module) => module.SearchResultsView),
+);
 export const DeferredAppDrawer = defer(() =>
   import('./drawer/AppDrawer').then((module) => module.AppDrawer),
 );
