@@ -48,9 +48,15 @@ export class AppDriver {
     });
   }
 
-  /** Opens the app; `query` sets the simulated phone (for example "platform=ios"). */
+  /**
+   * Opens the app; `query` sets the simulated phone (for example "platform=ios"). Unless the
+   * query says otherwise, the ad plug-in has no interstitial to fill, so no test ad covers the
+   * screens of tests that are not about ads.
+   */
   async open(query = ''): Promise<void> {
-    await this.page.goto(query ? `/?${query}` : '/');
+    const phone = new URLSearchParams(query);
+    if (!phone.has('interstitials')) phone.set('interstitials', 'nofill');
+    await this.page.goto(`/?${phone}`);
     await this.page.waitForFunction(() => window.simulatedPhone !== undefined);
   }
 

@@ -49,7 +49,7 @@ function main(): void {
   );
   scope.install(window);
   const tracker = new ActivePlayerTracker(platform.orientation);
-  const services: AppServices = { config, platform, errors: scope, tracker };
+  const services: Omit<AppServices, 'bannerManager'> = { config, platform, errors: scope, tracker };
   // The simulated phone keeps its crash reports where tests read them.
   const crashTransport =
     import.meta.env.VITE_DEVICE === 'simulated' ? recordingCrashTransport() : undefined;
@@ -61,12 +61,12 @@ function main(): void {
     dispatcher: getNavigationDispatcher(),
     firebaseOptions: buildSettings.firebaseOptions,
     crashTransport: crashTransport?.transport,
-    mount({ statsClient }, crashReporter) {
+    mount({ statsClient, bannerManager }, crashReporter) {
       const root = document.getElementById('root');
       if (!root) throw new Error('The page has no #root element.');
       createRoot(root).render(
         <AppRoot
-          services={services}
+          services={{ ...services, bannerManager }}
           statsClient={statsClient}
           observers={crashReporter ? [crashReporter.breadcrumbObserver] : []}
         />,

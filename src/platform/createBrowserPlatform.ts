@@ -5,10 +5,12 @@ import { browserPaths } from './browser/browserPaths';
 import { fetchHttpClient } from './browser/fetchHttpClient';
 import { historySystemBack } from './browser/historySystemBack';
 import { htmlAudioOutputs } from './browser/htmlAudioOutputs';
+import { iframeWebViews } from './browser/iframeWebViews';
 import { localStoragePreferences } from './browser/localStoragePreferences';
 import { mathRandom } from './browser/mathRandom';
 import { navigatorMediaSession } from './browser/navigatorMediaSession';
 import { opfsFileSystem } from './browser/opfsFileSystem';
+import { screenDisplay } from './browser/screenDisplay';
 import { screenOrientationService } from './browser/screenOrientationService';
 import { timerClock } from './browser/timerClock';
 import { userAgentDeviceInfo } from './browser/userAgentDeviceInfo';
@@ -17,6 +19,7 @@ import { windowUrlLauncher } from './browser/windowUrlLauncher';
 import { RecordingLog } from './log';
 import { ChannelRegistry } from './methodChannel';
 import type { Platform } from './platform';
+import { PlatformViewRegistry } from './platformViewRegistry';
 import type { PlatformKind } from './platformKind';
 
 function browserKind(userAgent: string): PlatformKind {
@@ -47,5 +50,9 @@ export function createBrowserPlatform(): Platform {
     systemBack: historySystemBack(),
     audioOutputs: htmlAudioOutputs(assets),
     mediaSession: navigatorMediaSession(opfsFileSystem),
+    // No plug-in serves native views in a plain browser: ad banners stay empty boxes.
+    platformViews: new PlatformViewRegistry(),
+    display: screenDisplay,
+    webViews: iframeWebViews(assets),
   };
 }

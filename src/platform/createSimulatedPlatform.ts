@@ -4,13 +4,16 @@ import { fetchAssetStore } from './browser/fetchAssetStore';
 import { fetchHttpClient } from './browser/fetchHttpClient';
 import { historySystemBack } from './browser/historySystemBack';
 import { htmlAudioOutputs } from './browser/htmlAudioOutputs';
+import { iframeWebViews } from './browser/iframeWebViews';
 import { localStoragePreferences } from './browser/localStoragePreferences';
 import { navigatorMediaSession } from './browser/navigatorMediaSession';
 import { opfsFileSystem } from './browser/opfsFileSystem';
+import { screenDisplay } from './browser/screenDisplay';
 import { timerClock } from './browser/timerClock';
 import { visibilityLifecycle } from './browser/visibilityLifecycle';
 import { RecordingLog } from './log';
 import type { Platform } from './platform';
+import { PlatformViewRegistry } from './platformViewRegistry';
 import { ControlledLifecycle } from './simulated/controlledLifecycle';
 import { PhoneDeviceInfo } from './simulated/phoneDeviceInfo';
 import { PhoneMediaNotification } from './simulated/phoneMediaNotification';
@@ -19,7 +22,11 @@ import { phonePaths } from './simulated/phonePaths';
 import { servePhoneChannels } from './simulated/phoneServices';
 import { PhoneUrlLauncher } from './simulated/phoneUrlLauncher';
 import { RecordedOrientation } from './simulated/recordedOrientation';
+import { RecordingWebViews } from './simulated/recordingWebViews';
 import { SeededRandom } from './simulated/seededRandom';
+import { SimulatedAdPlugin } from './simulated/simulatedAdPlugin';
+import { paintTestBanner } from './simulated/testBanner';
+import { testInterstitialDialog } from './simulated/testInterstitialDialog';
 
 /** The simulated phone's controls and records, for tests and developers. */
 export interface SimulatedPhone {
@@ -29,6 +36,8 @@ export interface SimulatedPhone {
   readonly orientation: RecordedOrientation;
   readonly urlLauncher: PhoneUrlLauncher;
   readonly mediaNotification: PhoneMediaNotification;
+  readonly adPlugin: SimulatedAdPlugin;
+  readonly webViews: RecordingWebViews;
 }
 
 /**
@@ -44,6 +53,17 @@ export function createSimulatedPlatform(options: PhoneOptions): SimulatedPhone {
   const urlLauncher = new PhoneUrlLauncher();
   const assets = fetchAssetStore(new Set(manifest), import.meta.env.BASE_URL);
   const mediaNotification = new PhoneMediaNotification(navigatorMediaSession(opfsFileSystem));
+  const channels = servePhoneChannels(options);
+  const platformViews = new PlatformViewRegistry();
+  const adPlugin = new SimulatedAdPlugin({
+    channels,
+    platformViews,
+    clock: timerClock,
+    presenter: testInterstitialDialog,
+    paintBanner: paintTestBanner,
+    settings: options.ads,
+  });
+  const webViews = new RecordingWebViews(iframeWebViews(assets));
   const platform: Platform = {
     kind: options.kind,
     clock: timerClock,
@@ -56,13 +76,25 @@ export function createSimulatedPlatform(options: PhoneOptions): SimulatedPhone {
     assets,
     paths: phonePaths,
     fileSystem: opfsFileSystem,
-    channels: servePhoneChannels(options),
+    channels,
     http: fetchHttpClient,
     orientation,
     urlLauncher,
     systemBack: historySystemBack(),
     audioOutputs: htmlAudioOutputs(assets),
     mediaSession: mediaNotification,
+    platformViews,
+    display: screenDisplay,
+    webViews,
   };
-  return { options, platform, lifecycle, orientation, urlLauncher, mediaNotification };
+  return {
+    options,
+    platform,
+    lifecycle,
+    orientation,
+    urlLauncher,
+    mediaNotification,
+    adPlugin,
+    webViews,
+  };
 }

@@ -1,4 +1,5 @@
 import type { PlatformKind } from '../platformKind';
+import { adPluginSettingsFromQuery, type AdPluginSettings } from './simulatedAdPlugin';
 import { trackingPromptAnswerOf, type TrackingPromptAnswer } from './trackingPrompt';
 
 /** What the simulated phone is, as the page address's query says. */
@@ -9,6 +10,8 @@ export interface PhoneOptions {
   readonly seed: number;
   /** What the user answers to the tracking prompt (iOS only). */
   readonly tracking: TrackingPromptAnswer;
+  /** How the ad plug-in behaves, where it differs from its defaults. */
+  readonly ads: Partial<AdPluginSettings>;
 }
 
 export const defaultPhoneOptions: PhoneOptions = {
@@ -16,6 +19,7 @@ export const defaultPhoneOptions: PhoneOptions = {
   sdk: 33,
   seed: 1,
   tracking: 'authorized',
+  ads: {},
 };
 
 export function phoneOptionsFromQuery(search: string): PhoneOptions {
@@ -32,5 +36,6 @@ export function phoneOptionsFromQuery(search: string): PhoneOptions {
     sdk: number('sdk', defaultPhoneOptions.sdk),
     seed: number('seed', defaultPhoneOptions.seed),
     tracking: trackingPromptAnswerOf(query.get('tracking')) ?? defaultPhoneOptions.tracking,
+    ads: adPluginSettingsFromQuery(query),
   };
 }

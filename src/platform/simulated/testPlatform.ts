@@ -2,11 +2,14 @@ import { RecordingLog } from '../log';
 import { ChannelRegistry } from '../methodChannel';
 import type { Platform } from '../platform';
 import { timerClock } from '../browser/timerClock';
+import { PlatformViewRegistry } from '../platformViewRegistry';
 import { ControlledLifecycle } from './controlledLifecycle';
+import { fixedDisplay } from './fixedDisplay';
 import { MemoryAssetStore } from './memoryAssetStore';
 import { MemoryFileSystem } from './memoryFileSystem';
 import { MemoryPreferences } from './memoryPreferences';
 import { MemorySystemBack } from './memorySystemBack';
+import { MemoryWebViews } from './memoryWebViews';
 import { PhoneDeviceInfo } from './phoneDeviceInfo';
 import { PhoneMediaNotification } from './phoneMediaNotification';
 import { phonePaths } from './phonePaths';
@@ -32,6 +35,8 @@ export function createTestPlatform(overrides: Partial<Platform> = {}) {
     preferences: new MemoryPreferences(),
     assets: new MemoryAssetStore(),
   };
+  // Over the platform's assets, whichever store the test gives.
+  const webViews = new MemoryWebViews({ has: (key) => platform.assets.has(key) });
   const platform: Platform = {
     kind: 'android',
     clock: timerClock,
@@ -44,8 +49,11 @@ export function createTestPlatform(overrides: Partial<Platform> = {}) {
     http: { get: absent('http') },
     audioOutputs: { create: absent('audio output') },
     mediaSession: new PhoneMediaNotification(),
+    platformViews: new PlatformViewRegistry(),
+    display: fixedDisplay(),
+    webViews,
     ...parts,
     ...overrides,
   };
-  return { platform, ...parts };
+  return { platform, webViews, ...parts };
 }
