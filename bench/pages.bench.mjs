@@ -51,7 +51,7 @@ export async function run({ browser, baseUrl, runs = 7, median }) {
     for (let i = 0; i < runs; i += 1) {
       const page = await context.newPage();
       await page.goto(baseUrl, { waitUntil: 'networkidle' });
-      await page.getByRole('button', { name: 'cover' }).click();
+      await page.getByRole('button', { name: 'Tap to start' }).click();
       await page.locator(`[data-route="${mainDashboardRoute}"]`).waitFor();
       // The dashboard's pictures and the later screens' code are in, as for a user looking
       // at the dashboard.
@@ -59,7 +59,9 @@ export async function run({ browser, baseUrl, runs = 7, median }) {
       await page.evaluate(() => {
         window.pageTapAt = undefined;
       });
-      await page.getByRole('button', { name: 'Privacy Policy', exact: true }).click();
+      await page
+        .getByRole('button', { name: 'Privacy Policy View Our Privacy', exact: true })
+        .click();
       await page.waitForFunction(() => window.pageFirstPaint && window.pageShownAt);
       const times = await page.evaluate(() => ({
         paint: window.pageFirstPaint - window.pageTapAt,

@@ -37,7 +37,7 @@ function arm(page) {
 /** Opens the dashboard's search bar, the field focused. */
 async function openSearch(page, baseUrl) {
   await page.goto(baseUrl, { waitUntil: 'networkidle' });
-  await page.getByRole('button', { name: 'cover' }).click();
+  await page.getByRole('button', { name: 'Tap to start' }).click();
   await page.getByRole('heading', { level: 1, name: 'Revelhorn Sounds HD' }).waitFor();
   await page.waitForLoadState('networkidle');
   await page.getByRole('button', { name: 'Search', exact: true }).click();

@@ -19,6 +19,11 @@ const dashboardTitle = (page: Page) => heading(page, 'Revelhorn Sounds HD');
 const card = (page: Page, title: string) =>
   page.getByRole('button', { name: new RegExp(`^${title} `) });
 
+const searchBar = (page: Page) => page.getByRole('search');
+const searchResults = (page: Page) => page.getByRole('region', { name: 'Search results' });
+const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test ad' });
+const privacyView = (page: Page) => page.locator('iframe:visible').last().contentFrame();
+
 const sweep: readonly SweepRow[] = [
   {
     state: 'splash cover',
@@ -28,10 +33,11 @@ const sweep: readonly SweepRow[] = [
     },
   },
   {
-    state: 'dashboard, top',
+    state: 'dashboard, top, with the test banner',
     reach: async ({ page }) => {
       await page.getByRole('button', { name: 'Tap to start' }).click();
       await expect(dashboardTitle(page)).toBeVisible();
+      await expect(page.getByTestId('banner-slot').getByText('Test banner')).toBeVisible();
     },
   },
   {
@@ -45,9 +51,33 @@ const sweep: readonly SweepRow[] = [
     },
   },
   {
-    state: 'about page',
+    state: 'search open',
     reach: async ({ page }) => {
       await page.mouse.wheel(0, -2000);
+      await page.getByRole('button', { name: 'Search', exact: true }).click();
+      await expect(searchBar(page).getByRole('searchbox')).toBeFocused();
+    },
+  },
+  {
+    state: 'search with results',
+    reach: async ({ page }) => {
+      await page.keyboard.type('audio');
+      await expect(
+        searchResults(page).getByRole('button', { name: /^Revelhorn Sounds/ }),
+      ).toBeVisible();
+    },
+  },
+  {
+    state: 'search with "No matches found"',
+    reach: async ({ page }) => {
+      await page.keyboard.type(' horn zzqx');
+      await expect(searchResults(page).getByText('No matches found')).toBeVisible();
+    },
+  },
+  {
+    state: 'about page',
+    reach: async ({ page }) => {
+      await page.goBack();
       await page.getByRole('button', { name: 'About' }).click();
       await expect(heading(page, 'About')).toBeVisible();
     },
@@ -65,7 +95,26 @@ const sweep: readonly SweepRow[] = [
     reach: async ({ page }) => {
       await page.goBack();
       await card(page, 'Privacy Policy').click();
-      await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+      await expect(
+        privacyView(page).getByRole('heading', { name: 'Privacy Policy' }),
+      ).toBeVisible();
+    },
+  },
+  {
+    state: 'test interstitial',
+    reach: async ({ app, page }) => {
+      await app.open('interstitials=test');
+      await page.getByRole('button', { name: 'Tap to start' }).click();
+      // The threshold is 2 to 5 openings: open the player until the ad comes.
+      for (let opening = 0; opening < 5; opening += 1) {
+        await card(page, 'Revelhorn Sounds').click();
+        await expect(
+          interstitial(page).or(page.getByRole('button', { name: 'Back' })),
+        ).toBeVisible();
+        if (await interstitial(page).isVisible()) return;
+        await page.getByRole('button', { name: 'Back' }).click();
+      }
+      await expect(interstitial(page)).toBeVisible();
     },
   },
   {
@@ -93,6 +142,7 @@ const sweep: readonly SweepRow[] = [
 ];
 
 test('every screen and state passes axe', async ({ app, page }) => {
+  test.setTimeout(180_000);
   const found: { state: string; findings: AxeFinding[] }[] = [];
   for (const row of sweep) {
     await test.step(row.state, () => row.reach({ app, page }));

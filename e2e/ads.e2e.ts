@@ -12,8 +12,10 @@ const routes = {
 const adUnitId = /^[0-9a-f]{16}$/;
 
 const screenOf = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
-const cover = (page: Page) => page.getByRole('button', { name: 'cover' });
-const card = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
+const cover = (page: Page) => page.getByRole('button', { name: 'Tap to start' });
+/** A card, named by its title and then its description. */
+const card = (page: Page, title: string) =>
+  page.getByRole('button', { name: new RegExp(`^${title} `) });
 const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test ad' });
 
 async function receivedReports(app: AppDriver, since: number): Promise<ReceivedRequest[]> {

@@ -20,8 +20,9 @@ test('with the keyboard alone: focus follows every push and pop, and Escape clos
 }) => {
   await app.open();
   await expect(page).toHaveTitle('Revelhorn Sounds HD');
-  await page.keyboard.press('Tab');
   const cover = button(page, 'Tap to start');
+  await expect(cover).toBeVisible();
+  await page.keyboard.press('Tab');
   await expect(cover).toBeFocused();
   await page.screenshot({ path: test.info().outputPath('cover-focused.png') });
 

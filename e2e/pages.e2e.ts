@@ -26,9 +26,9 @@ async function shot(page: Page, name: string) {
 
 async function openPrivacyPage(app: AppDriver, page: Page) {
   await app.open();
-  await page.getByRole('button', { name: 'cover' }).click();
+  await page.getByRole('button', { name: 'Tap to start' }).click();
   await expect(dashboardTitle(page)).toBeVisible();
-  await page.getByRole('button', { name: 'Privacy Policy', exact: true }).click();
+  await page.getByRole('button', { name: 'Privacy Policy View Our Privacy', exact: true }).click();
   await expect(heading(page, 'Privacy Policy')).toBeVisible();
 }
 
@@ -111,7 +111,7 @@ test('the privacy page: its files, the error page and back inside the view', asy
   await expect(dashboardTitle(page)).toBeVisible();
   await expect(pageScreens(page)).toHaveCount(0);
   await page.goBack();
-  await expect(page.getByRole('button', { name: 'cover' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Tap to start' })).toBeVisible();
   expect(app.consoleErrors).toEqual([]);
 });
 

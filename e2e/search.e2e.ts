@@ -9,8 +9,9 @@ const bar = (page: Page) => page.getByRole('search');
 const barSearchButton = (page: Page) => bar(page).getByRole('button', { name: 'Search' });
 const field = (page: Page) => bar(page).getByRole('searchbox', { name: 'Search' });
 const results = (page: Page) => page.getByRole('region', { name: 'Search results' });
-// The results are a list of buttons; the grid's cards sit in list items.
-const gridCard = (page: Page) => page.getByRole('listitem').first().getByRole('button');
+// The grid's first card, named by its title and description; its result row has the title only.
+const gridCard = (page: Page) =>
+  page.getByRole('button', { name: 'Revelhorn Sounds Play Now', exact: true });
 
 const settled = (page: Page) =>
   page.waitForFunction(() =>
@@ -45,7 +46,7 @@ for (const { name, ...viewport } of viewports) {
       page,
     }) => {
       await app.open();
-      await page.getByRole('button', { name: 'cover' }).click();
+      await page.getByRole('button', { name: 'Tap to start' }).click();
       await expect(dashboardTitle(page)).toBeVisible();
       // A click scrolls its target into view first, which a sliding page would make move.
       await settled(page);
@@ -121,7 +122,7 @@ for (const { name, ...viewport } of viewports) {
       await page.goBack();
       await expectGrid(page);
       await page.goBack();
-      await expect(page.getByRole('button', { name: 'cover' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Tap to start' })).toBeVisible();
       expect(app.consoleErrors).toEqual([]);
     });
   });

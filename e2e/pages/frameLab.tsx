@@ -5,6 +5,7 @@ import '../../src/app/theme/fonts';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from '../../src/app/AppRoot';
 import { GuardedScope } from '../../src/app/guardedScope';
+import { BannerManager } from '../../src/ads/bannerManager';
 import { ActivePlayerTracker } from '../../src/audio/activePlayerTracker';
 import { createSimulatedPlatform } from '../../src/platform/createSimulatedPlatform';
 import { phoneOptionsFromQuery } from '../../src/platform/simulated/phoneOptions';
@@ -25,7 +26,14 @@ const root = document.getElementById('root');
 if (!root) throw new Error('The page has no #root element.');
 createRoot(root).render(
   <AppRoot
-    services={{ config, platform, errors, tracker: new ActivePlayerTracker(platform.orientation) }}
+    services={{
+      config,
+      platform,
+      errors,
+      tracker: new ActivePlayerTracker(platform.orientation),
+      // No ad network is started here, so no banner is ever placed.
+      bannerManager: new BannerManager({ bannerPlacementKey: 'applovinBanner' }, platform.random),
+    }}
     statsClient={{ dispose: () => undefined }}
     observers={[]}
   />,

@@ -15,7 +15,8 @@ export interface ActivityScaffoldProps {
 
 /**
  * The common frame of every screen but the dashboard: app bar on top (the screen's banner), the
- * body below (its main region).
+ * body below (its main region, named after the screen: a page in a web view has a main region
+ * of its own).
  */
 export function ActivityScaffold({ activity, body }: ActivityScaffoldProps) {
   const config = useAppConfig();
@@ -27,7 +28,10 @@ export function ActivityScaffold({ activity, body }: ActivityScaffoldProps) {
         theme={activityTheme(activity, config)}
         searchBar={search.bar}
       />
-      <main style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <main
+        aria-label={activity.title}
+        style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      >
         <ContentCrossFade results={search.results} body={body} sizing="fill" />
       </main>
     </ActivityFrame>

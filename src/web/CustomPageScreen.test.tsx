@@ -37,7 +37,7 @@ async function openPrivacyPage() {
     },
     onOpened: () => undefined,
   });
-  await tapButton('Privacy Policy');
+  await tapButton('Privacy Policy View Our Privacy');
   const view = (index: number) => {
     const found = test.webViews.views[index];
     if (!found) throw new Error(`no web view ${index}`);

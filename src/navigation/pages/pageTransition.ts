@@ -1,3 +1,5 @@
+import { prefersReducedMotion } from '../../app/theme/motion';
+
 // A quick fade-through with a slight zoom, as Android opens and closes full-screen pages.
 const enterFrames: Keyframe[] = [
   { opacity: 0, transform: 'scale(0.94)' },
@@ -16,11 +18,8 @@ const leaveTiming: KeyframeAnimationOptions = {
 /** How long a page stays visible under a page that comes on top of it. */
 export const enterDurationMs = 220;
 
-const reducedMotion = () =>
-  window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
-
 function canAnimate(element: HTMLElement): boolean {
-  return typeof element.animate === 'function' && !reducedMotion();
+  return typeof element.animate === 'function' && !prefersReducedMotion();
 }
 
 export function animatePageIn(element: HTMLElement): void {

@@ -6,7 +6,9 @@ import {
   type TransitionEvent,
 } from 'react';
 import { useContainerState } from '../../app/state/useContainerState';
+import { prefersReducedMotion } from '../../app/theme/motion';
 import { DeferredSearchResultsView } from '../deferredParts';
+import { SearchStatus } from './SearchStatus';
 import type { SearchResultsState } from './searchResultsState';
 
 export interface ContentCrossFadeProps {
@@ -65,12 +67,14 @@ export function ContentCrossFade({ results, body, sizing }: ContentCrossFadeProp
           </Suspense>
         </div>
       )}
+      <SearchStatus results={results} />
     </div>
   );
 }
 
 /** The results layer appears with the first search: it fades in like later changes do. */
 function fadeInOnMount(layer: HTMLDivElement | null): void {
+  if (prefersReducedMotion()) return;
   layer?.animate?.([{ opacity: 0 }, { opacity: 1 }], { duration: 200, easing: 'linear' });
 }
 

@@ -20,21 +20,43 @@ const rowStyle = {
 
 /**
  * The search field between its back arrow and search button. Opening the bar gives the field
- * the keyboard focus (in the tap's own task, so a phone shows its keyboard); closing takes it.
+ * the keyboard focus (in the tap's own task, so a phone shows its keyboard); closing it (also
+ * with Escape) gives the focus back to the control that opened it.
  */
 export function SearchBar({ state }: { readonly state: SearchBarState }) {
   const isOpen = useContainerState(state, (value) => value.isOpen);
+  const row = useRef<HTMLDivElement>(null);
   const field = useRef<HTMLInputElement>(null);
+  const opener = useRef<HTMLElement | null>(null);
   useSearchBarBackEntry(state);
   useLayoutEffect(() => {
     const input = field.current;
     if (!input) return;
-    if (isOpen) input.focus({ preventScroll: true });
-    else input.blur();
+    if (isOpen) {
+      opener.current =
+        document.activeElement instanceof HTMLElement ? document.activeElement : null;
+      input.focus({ preventScroll: true });
+      return;
+    }
+    // The focus goes back to what opened the bar (the app bar's "Search"), unless the user has
+    // moved it elsewhere since.
+    const focused = document.activeElement;
+    const inBar = !focused || focused === document.body || row.current?.contains(focused);
+    input.blur();
+    if (inBar && opener.current?.isConnected) opener.current.focus({ preventScroll: true });
+    opener.current = null;
   }, [isOpen]);
 
   return (
-    <div style={rowStyle}>
+    <div
+      ref={row}
+      style={rowStyle}
+      onKeyDown={(event) => {
+        if (event.key !== 'Escape') return;
+        event.stopPropagation();
+        state.closeBar();
+      }}
+    >
       <BarIconButton
         icon={frameIcon(FrameIcons.arrowBack)}
         label="Back"

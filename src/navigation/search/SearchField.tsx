@@ -46,7 +46,8 @@ export function SearchField({
 const fieldStyle = {
   flex: 1,
   minWidth: 0,
-  height: 40,
+  // A touch target's height; the bar is 56 high.
+  height: 48,
   margin: '0 8px',
   padding: 0,
   border: 'none',

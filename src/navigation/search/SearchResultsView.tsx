@@ -58,7 +58,7 @@ function ResultsContent({ state }: { readonly state: SearchResultsStateValue }) 
   if (state.status === 'failed') return <Message text="Error retrieving search data" />;
   if (state.status === 'searching' && state.results.length === 0) {
     return (
-      <div role="status" style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
+      <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
         <CircularProgress aria-label="Searching" />
       </div>
     );
@@ -84,22 +84,25 @@ function ResultsContent({ state }: { readonly state: SearchResultsStateValue }) 
 const ResultRow = memo(function ResultRow({ activity }: { readonly activity: ActivityConfig }) {
   const navigation = useNavigation();
   return (
-    <ListItemButton
-      sx={rowStyle}
-      onClick={() => void navigation.dispatcher.open(navigation, activity)}
-    >
-      <ListItemText
-        primary={cutTitle(activity.title)}
-        secondary={activity.searchSubtitle || undefined}
-        slotProps={rowTextSlots}
-      />
-    </ListItemButton>
+    <li>
+      <ListItemButton
+        sx={rowStyle}
+        onClick={() => void navigation.dispatcher.open(navigation, activity)}
+      >
+        <ListItemText
+          primary={cutTitle(activity.title)}
+          secondary={activity.searchSubtitle || undefined}
+          slotProps={rowTextSlots}
+        />
+      </ListItemButton>
+    </li>
   );
 });
 
+// Screen readers hear it from the search's status line.
 function Message({ text }: { readonly text: string }) {
   return (
-    <Typography role="status" variant="subtitle1" sx={messageStyle}>
+    <Typography component="p" variant="subtitle1" sx={messageStyle}>
       {text}
     </Typography>
   );

@@ -1,8 +1,13 @@
 import type { BannerPainter } from './simulatedAdPlugin';
 
-/** The simulated SDK's banner creative: a labelled strip that fills its box. */
+/**
+ * The simulated SDK's banner creative: a labelled strip that fills its box, a link to the
+ * advertiser as a real creative is, so a keyboard reaches it too.
+ */
 export const paintTestBanner: BannerPainter = (host, adUnitId, onClick) => {
   const banner = document.createElement('div');
+  banner.setAttribute('role', 'link');
+  banner.tabIndex = 0;
   Object.assign(banner.style, {
     position: 'absolute',
     inset: '0',
@@ -27,6 +32,9 @@ export const paintTestBanner: BannerPainter = (host, adUnitId, onClick) => {
   Object.assign(unit.style, { font: '400 11px monospace', color: '#3c4043' });
   banner.append(title, unit);
   banner.addEventListener('click', onClick);
+  banner.addEventListener('keydown', (event) => {
+    if (event.key === 'Enter') onClick();
+  });
   host.append(banner);
   return () => banner.remove();
 };
