@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useContainerState } from '../../app/state/useContainerState';
 import type { IconStyle } from '../../app/theme/iconStyle';
 import { BarIconButton } from '../appBar/BarIconButton';
@@ -38,25 +38,32 @@ export function SearchBar({ state }: { readonly state: SearchBarState }) {
       input.focus({ preventScroll: true });
       return;
     }
-    // The focus goes back to what opened the bar (the app bar's "Search"), unless the user has
-    // moved it elsewhere since.
+    // The focus goes back to what opened the bar (the app bar's "Search") when it was in the
+    // bar or in the results that close with it, not when the user has moved it elsewhere.
     const focused = document.activeElement;
-    const inBar = !focused || focused === document.body || row.current?.contains(focused);
+    const closing =
+      !focused ||
+      focused === document.body ||
+      row.current?.contains(focused) ||
+      focused.closest('[inert]') !== null;
     input.blur();
-    if (inBar && opener.current?.isConnected) opener.current.focus({ preventScroll: true });
+    if (closing && opener.current?.isConnected) opener.current.focus({ preventScroll: true });
     opener.current = null;
   }, [isOpen]);
+  useEffect(() => {
+    if (!isOpen) return;
+    // Escape closes the open bar from the field or from the results, on the page shown only.
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      if (row.current?.closest('[inert]')) return;
+      state.closeBar();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [isOpen, state]);
 
   return (
-    <div
-      ref={row}
-      style={rowStyle}
-      onKeyDown={(event) => {
-        if (event.key !== 'Escape') return;
-        event.stopPropagation();
-        state.closeBar();
-      }}
-    >
+    <div ref={row} style={rowStyle}>
       <BarIconButton
         icon={frameIcon(FrameIcons.arrowBack)}
         label="Back"
