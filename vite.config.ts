@@ -2,6 +2,7 @@ import { readdirSync } from 'node:fs';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { assetManifestPlugin } from './tools/vite/assetManifestPlugin.ts';
+import { offlinePlugin } from './tools/vite/offlinePlugin.ts';
 
 // The simulated phone's build also carries the test-only pages under e2e/pages.
 const testPages =
@@ -12,7 +13,7 @@ const testPages =
     : [];
 
 export default defineConfig({
-  plugins: [react(), assetManifestPlugin()],
+  plugins: [react(), assetManifestPlugin(), offlinePlugin()],
   build: {
     target: 'es2022',
     sourcemap: true,

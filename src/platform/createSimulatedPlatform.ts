@@ -1,4 +1,5 @@
 import manifest from 'virtual:asset-manifest';
+import { appServiceWorker } from './browser/appServiceWorker';
 import { consoleLogEcho } from './browser/consoleLogEcho';
 import { fetchAssetStore } from './browser/fetchAssetStore';
 import { fetchHttpClient } from './browser/fetchHttpClient';
@@ -44,12 +45,13 @@ export function createSimulatedPlatform(options: PhoneOptions): SimulatedPhone {
   const urlLauncher = new PhoneUrlLauncher();
   const assets = fetchAssetStore(new Set(manifest), import.meta.env.BASE_URL);
   const mediaNotification = new PhoneMediaNotification(navigatorMediaSession(opfsFileSystem));
+  const developerLog = new RecordingLog(consoleLogEcho(timerClock));
   const platform: Platform = {
     kind: options.kind,
     clock: timerClock,
     random: new SeededRandom(options.seed),
     debugLog: new RecordingLog(),
-    developerLog: new RecordingLog(consoleLogEcho(timerClock)),
+    developerLog,
     preferences: localStoragePreferences(),
     lifecycle,
     deviceInfo: new PhoneDeviceInfo(options.sdk),
@@ -63,6 +65,7 @@ export function createSimulatedPlatform(options: PhoneOptions): SimulatedPhone {
     systemBack: historySystemBack(),
     audioOutputs: htmlAudioOutputs(assets),
     mediaSession: mediaNotification,
+    appUpdates: appServiceWorker(developerLog),
   };
   return { options, platform, lifecycle, orientation, urlLauncher, mediaNotification };
 }

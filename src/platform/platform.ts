@@ -1,4 +1,5 @@
 import type { AppLifecycle } from './appLifecycle';
+import type { AppUpdates } from './appUpdates';
 import type { AssetStore } from './assetStore';
 import type { AudioOutputFactory } from './audioOutput';
 import type { Clock } from './clock';
@@ -37,4 +38,5 @@ export interface Platform {
   readonly systemBack: SystemBack;
   readonly audioOutputs: AudioOutputFactory;
   readonly mediaSession: MediaSessionService;
+  readonly appUpdates: AppUpdates;
 }

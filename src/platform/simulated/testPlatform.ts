@@ -2,6 +2,7 @@ import { RecordingLog } from '../log';
 import { ChannelRegistry } from '../methodChannel';
 import type { Platform } from '../platform';
 import { timerClock } from '../browser/timerClock';
+import { ControlledAppUpdates } from './controlledAppUpdates';
 import { ControlledLifecycle } from './controlledLifecycle';
 import { MemoryAssetStore } from './memoryAssetStore';
 import { MemoryFileSystem } from './memoryFileSystem';
@@ -31,6 +32,7 @@ export function createTestPlatform(overrides: Partial<Platform> = {}) {
     fileSystem: new MemoryFileSystem(),
     preferences: new MemoryPreferences(),
     assets: new MemoryAssetStore(),
+    appUpdates: new ControlledAppUpdates(),
   };
   const platform: Platform = {
     kind: 'android',
