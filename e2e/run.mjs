@@ -38,6 +38,7 @@ if (code === 0) {
     code = await run('npx', ['playwright', 'test', ...playwrightArgs], {
       E2E_BASE_URL: app.url,
       E2E_STATS_BASE: statsBase,
+      E2E_OUT_DIR: outDir,
       CHROMIUM_PATH: executablePath,
     });
   } finally {
