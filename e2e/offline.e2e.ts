@@ -112,6 +112,9 @@ test('once opened, the app starts and plays with the network cut', async ({
   await page.getByRole('button', { name: 'About' }).click();
   await expect(page.getByRole('heading', { level: 1, name: 'About' })).toBeVisible();
   await expect(page.getByText('VERSION 2.41.2 / 4.0', { exact: true })).toBeVisible();
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
   await page.screenshot({ path: test.info().outputPath('offline-about.png') });
 
   // The ping could not go out: its failure is in the debug log, and nowhere on screen.
@@ -129,4 +132,64 @@ test('once opened, the app starts and plays with the network cut', async ({
   expect(
     app.consoleErrors.filter((text) => !text.includes('net::ERR_INTERNET_DISCONNECTED')),
   ).toEqual([]);
+});
+
+/** The error events among the crash reports the simulated phone received. */
+const reportedErrors = (page: Page) =>
+  page.evaluate(() =>
+    (window.crashReports?.() ?? []).flatMap((envelope) =>
+      envelope.items
+        .filter((item) => item.header.type === 'event')
+        .map((item) => JSON.stringify(item.payload)),
+    ),
+  );
+
+/** How many envelopes wait in the crash-report SDK's offline queue. */
+const queuedReports = (page: Page) =>
+  page.evaluate(async () => {
+    // Opening a database that does not exist would create it without the SDK's store.
+    const names = (await indexedDB.databases()).map((database) => database.name);
+    if (!names.includes('sentry-offline')) return 0;
+    return new Promise<number>((resolve, reject) => {
+      const open = indexedDB.open('sentry-offline');
+      open.onerror = () => reject(open.error);
+      open.onsuccess = () => {
+        const count = open.result.transaction('queue').objectStore('queue').count();
+        count.onsuccess = () => {
+          resolve(count.result);
+          open.result.close();
+        };
+      };
+    });
+  });
+
+test('a crash report made offline is kept across a restart and sent when the network returns', async ({
+  app,
+  page,
+  context,
+}) => {
+  await installOnce(app, page);
+  await context.setOffline(true);
+  await page.evaluate(() => {
+    // The build sends one error report in ten; this draw keeps the one under test.
+    const draw = Math.random;
+    Math.random = () => 0;
+    try {
+      window.dispatchEvent(new ErrorEvent('error', { error: new Error('crashed in a basement') }));
+    } finally {
+      Math.random = draw;
+    }
+  });
+  // The report failed and waits in the offline queue; the app is closed offline.
+  await expect.poll(() => queuedReports(page)).toBeGreaterThan(0);
+  expect(await reportedErrors(page)).toEqual([]);
+  await page.reload();
+  await expect(cover(page)).toBeVisible();
+  expect(await reportedErrors(page)).toEqual([]);
+
+  await context.setOffline(false);
+  await expect
+    .poll(async () => (await reportedErrors(page)).join('\n'), { timeout: 20_000 })
+    .toContain('crashed in a basement');
+  expect(await reportedErrors(page)).toHaveLength(1);
 });

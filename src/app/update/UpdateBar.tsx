@@ -24,6 +24,8 @@ export function UpdateBar() {
       }
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       sx={{ bottom: `calc(${bannerStripHeight + 8}px + env(safe-area-inset-bottom, 0px))` }}
+      // Material's message bar: dark grey under light text, whatever the screen's colours.
+      slotProps={{ content: { sx: { bgcolor: '#323232', color: 'rgba(255, 255, 255, 0.87)' } } }}
     />
   );
 }
