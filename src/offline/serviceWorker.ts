@@ -8,8 +8,6 @@ import {
 } from 'workbox-precaching';
 import { RangeRequestsPlugin } from 'workbox-range-requests';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
-import { appPagePattern } from './appPage';
-import { skipWaitingMessage } from './messages';
 
 declare const self: ServiceWorkerGlobalScope & {
   readonly __WB_MANIFEST: (string | { url: string; revision: string | null })[];
@@ -22,12 +20,15 @@ cleanupOutdatedCaches();
 // The app's page under any query (the simulated phone's options) is the precached page; other
 // documents, such as the pages of a web view, are precached files or a plain network miss.
 registerRoute(
-  new NavigationRoute(createHandlerBoundToURL('index.html'), { allowlist: [appPagePattern] }),
+  new NavigationRoute(createHandlerBoundToURL('index.html'), {
+    allowlist: [/^\/(index\.html)?(\?.*)?$/],
+  }),
 );
 
-// Only the page's "Reload" switches versions: a new worker waits until then.
+// Only the page's "Reload" switches versions (workbox-window's `messageSkipWaiting`): a new
+// worker waits until then.
 self.addEventListener('message', (event) => {
-  if ((event.data as { type?: unknown } | null)?.type === skipWaitingMessage.type) {
+  if ((event.data as { type?: unknown } | null)?.type === 'SKIP_WAITING') {
     void self.skipWaiting();
   }
 });
