@@ -42,9 +42,9 @@ test('once opened, the app starts and plays with the network cut', async ({
   await installOnce(app, page);
   const precached = await cachedPaths(page);
   expect(precached).toEqual(expect.arrayContaining(assetFiles.map((file) => `/${file}`)));
-  // Nothing of the statistics server (pings, reports) is kept.
+  // Only the app's own files are kept: nothing of the statistics server (pings, reports).
   const statsOrigin = new URL(app.statsBase()).origin;
-  expect(precached.filter((path) => path.startsWith(statsOrigin))).toEqual([]);
+  expect(precached.filter((path) => !path.startsWith('/'))).toEqual([]);
 
   await context.setOffline(true);
   const network = watchNetwork(page);
@@ -129,6 +129,7 @@ test('once opened, the app starts and plays with the network cut', async ({
   // Only the outside calls failed, and only the browser's own note of them reached the console.
   expect(network.failed.filter((url) => !url.startsWith(statsOrigin))).toEqual([]);
   expect(network.failed.length).toBeGreaterThan(0);
+  expect(app.foreignRequests).toEqual([]);
   expect(
     app.consoleErrors.filter((text) => !text.includes('net::ERR_INTERNET_DISCONNECTED')),
   ).toEqual([]);

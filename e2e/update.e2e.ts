@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { BrowserContext } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from '../tools/chromiumPath.mjs';
 import { expect, test } from './harness';
 import { offlineReady, track3 } from './offlineApp';
@@ -61,43 +61,79 @@ async function checkInstallable(context: BrowserContext) {
   });
 }
 
+const updateBar = (page: Page) => page.getByText('A new version is available');
+const buildOf = (page: Page) =>
+  page.evaluate(
+    () => document.querySelector('meta[name="app-build"]')?.getAttribute('content') ?? 'A',
+  );
+
+/** Plays a looping sound, as the player does; resolves with a reader of its position. */
+async function playSound(page: Page) {
+  await page.evaluate((src) => {
+    const sound = new Audio(`/${src}`);
+    sound.loop = true;
+    Object.assign(window, { sound });
+    return sound.play();
+  }, track3);
+  return () =>
+    page.evaluate(() => (window as unknown as { sound: HTMLAudioElement }).sound.currentTime);
+}
+
+/** Chooses "Reload" on the page's update bar and waits until the page has loaded again. */
+async function chooseReload(page: Page) {
+  const navigated = page.waitForEvent('framenavigated', (frame) => frame === page.mainFrame());
+  await page.getByRole('button', { name: 'Reload' }).click();
+  await navigated;
+  await page.waitForLoadState('load');
+}
+
+/** The sound goes on for another `seconds` (a reload would have ended it). */
+async function keepsPlaying(position: () => Promise<number>, seconds: number) {
+  const from = await position();
+  await expect.poll(position, { timeout: 5000 }).toBeGreaterThan(from + seconds);
+}
+
 test('a new version waits with a "Reload" bar while the sound goes on, until the user chooses it', async ({
-  page,
+  context,
 }) => {
   const buildB = makeBuildB();
   const host = await switchableServer(buildA);
   try {
-    await page.goto(`${host.url}/`);
-    await offlineReady(page);
-    const bar = page.getByText('A new version is available');
-    const reload = page.getByRole('button', { name: 'Reload' });
+    // Two windows of the app: the user switches versions in one while the other plays.
+    const first = await context.newPage();
+    await first.goto(`${host.url}/`);
+    await offlineReady(first);
+    const second = await context.newPage();
+    await second.goto(`${host.url}/`);
+    await expect(second.getByRole('button', { name: 'cover' })).toBeVisible();
 
     host.deploy(buildB);
-    await page.reload();
-    await expect(bar).toBeVisible();
-    await expect(page.locator('meta[name="app-build"]')).toHaveCount(0);
-    await page.screenshot({ path: test.info().outputPath('update-bar-portrait.png') });
-    await page.setViewportSize({ width: 915, height: 412 });
-    await expect(bar).toBeInViewport();
-    await page.screenshot({ path: test.info().outputPath('update-bar-landscape.png') });
+    await first.reload();
+    await expect(updateBar(first)).toBeVisible();
+    expect(await buildOf(first)).toBe('A');
+    await first.screenshot({ path: test.info().outputPath('update-bar-portrait.png') });
+    await first.setViewportSize({ width: 915, height: 412 });
+    await expect(updateBar(first)).toBeInViewport();
+    await first.screenshot({ path: test.info().outputPath('update-bar-landscape.png') });
 
     // A sound plays under the bar; nothing reloads the app by itself.
-    await page.evaluate((src) => {
-      const sound = new Audio(`/${src}`);
-      sound.loop = true;
-      Object.assign(window, { sound });
-      return sound.play();
-    }, track3);
-    const soundTime = () =>
-      page.evaluate(() => (window as unknown as { sound: HTMLAudioElement }).sound.currentTime);
-    const started = await soundTime();
-    await expect.poll(soundTime, { timeout: 5000 }).toBeGreaterThan(started + 1.5);
-    await expect(bar).toBeVisible();
+    const firstSound = await playSound(first);
+    await keepsPlaying(firstSound, 1);
+    await expect(updateBar(first)).toBeVisible();
+    const secondSound = await playSound(second);
 
-    await reload.click();
-    await expect(page.locator('meta[name="app-build"]')).toHaveAttribute('content', 'B');
-    await expect(page.getByRole('button', { name: 'cover' })).toBeVisible();
-    await expect(bar).toHaveCount(0);
+    await chooseReload(first);
+    expect(await buildOf(first)).toBe('B');
+    await expect(first.getByRole('button', { name: 'cover' })).toBeVisible();
+    await expect(updateBar(first)).toHaveCount(0);
+
+    // The other window now runs under the new worker: it offers the switch and plays on.
+    await expect(updateBar(second)).toBeVisible();
+    await keepsPlaying(secondSound, 1);
+    expect(await buildOf(second)).toBe('A');
+    await chooseReload(second);
+    expect(await buildOf(second)).toBe('B');
+    await expect(updateBar(second)).toHaveCount(0);
   } finally {
     await host.close();
     rmSync(buildB, { recursive: true, force: true });

@@ -8,6 +8,7 @@ import {
 } from 'workbox-precaching';
 import { RangeRequestsPlugin } from 'workbox-range-requests';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
+import { skipWaitingMessage } from './messages';
 
 declare const self: ServiceWorkerGlobalScope & {
   readonly __WB_MANIFEST: (string | { url: string; revision: string | null })[];
@@ -25,10 +26,9 @@ registerRoute(
   }),
 );
 
-// Only the page's "Reload" switches versions (workbox-window's `messageSkipWaiting`): a new
-// worker waits until then.
+// Only the page's "Reload" switches versions: a new worker waits until then.
 self.addEventListener('message', (event) => {
-  if ((event.data as { type?: unknown } | null)?.type === 'SKIP_WAITING') {
+  if ((event.data as { type?: unknown } | null)?.type === skipWaitingMessage.type) {
     void self.skipWaiting();
   }
 });
