@@ -49,7 +49,7 @@ export function serviceWorkerUpdates(scriptUrl: string, developerLog: Log): AppU
       return null;
     });
   return {
-    onUpdateWaiting(listener) {
+    onUpdateWaiting(listener: () => void) {
       listeners.add(listener);
       if (waiting) listener();
       return { remove: () => listeners.delete(listener) };
@@ -68,5 +68,5 @@ export function serviceWorkerUpdates(scriptUrl: string, developerLog: Log): AppU
         }
       });
     },
-  };
+  } satisfies AppUpdates;
 }
