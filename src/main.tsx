@@ -52,7 +52,9 @@ function main(): void {
   const services: Omit<AppServices, 'bannerManager'> = { config, platform, errors: scope, tracker };
   // The simulated phone keeps its crash reports where tests read them.
   const crashTransport =
-    import.meta.env.VITE_DEVICE === 'simulated' ? recordingCrashTransport() : undefined;
+    import.meta.env.VITE_DEVICE === 'simulated'
+      ? recordingCrashTransport(() => navigator.onLine)
+      : undefined;
   if (crashTransport) window.crashReports = crashTransport.envelopes;
   void startApp({
     config,

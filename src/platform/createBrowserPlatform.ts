@@ -1,5 +1,6 @@
 import manifest from 'virtual:asset-manifest';
 import { fetchAssetStore } from './browser/fetchAssetStore';
+import { appServiceWorker } from './browser/appServiceWorker';
 import { consoleLogEcho } from './browser/consoleLogEcho';
 import { browserPaths } from './browser/browserPaths';
 import { fetchHttpClient } from './browser/fetchHttpClient';
@@ -31,12 +32,13 @@ function browserKind(userAgent: string): PlatformKind {
 /** The real browser: nothing native answers the method channels. */
 export function createBrowserPlatform(): Platform {
   const assets = fetchAssetStore(new Set(manifest), import.meta.env.BASE_URL);
+  const developerLog = new RecordingLog(consoleLogEcho(timerClock));
   return {
     kind: browserKind(navigator.userAgent),
     clock: timerClock,
     random: mathRandom,
     debugLog: new RecordingLog(),
-    developerLog: new RecordingLog(consoleLogEcho(timerClock)),
+    developerLog,
     preferences: localStoragePreferences(),
     lifecycle: visibilityLifecycle(),
     deviceInfo: userAgentDeviceInfo(),
@@ -54,5 +56,6 @@ export function createBrowserPlatform(): Platform {
     platformViews: new PlatformViewRegistry(),
     display: screenDisplay,
     webViews: iframeWebViews(assets),
+    appUpdates: appServiceWorker(developerLog),
   };
 }

@@ -1,4 +1,5 @@
 import manifest from 'virtual:asset-manifest';
+import { appServiceWorker } from './browser/appServiceWorker';
 import { consoleLogEcho } from './browser/consoleLogEcho';
 import { fetchAssetStore } from './browser/fetchAssetStore';
 import { fetchHttpClient } from './browser/fetchHttpClient';
@@ -64,12 +65,13 @@ export function createSimulatedPlatform(options: PhoneOptions): SimulatedPhone {
     settings: options.ads,
   });
   const webViews = new RecordingWebViews(iframeWebViews(assets));
+  const developerLog = new RecordingLog(consoleLogEcho(timerClock));
   const platform: Platform = {
     kind: options.kind,
     clock: timerClock,
     random: new SeededRandom(options.seed),
     debugLog: new RecordingLog(),
-    developerLog: new RecordingLog(consoleLogEcho(timerClock)),
+    developerLog,
     preferences: localStoragePreferences(),
     lifecycle,
     deviceInfo: new PhoneDeviceInfo(options.sdk),
@@ -86,6 +88,7 @@ export function createSimulatedPlatform(options: PhoneOptions): SimulatedPhone {
     platformViews,
     display: screenDisplay,
     webViews,
+    appUpdates: appServiceWorker(developerLog),
   };
   return {
     options,

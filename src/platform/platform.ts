@@ -1,4 +1,5 @@
 import type { AppLifecycle } from './appLifecycle';
+import type { AppUpdates } from './appUpdates';
 import type { AssetStore } from './assetStore';
 import type { AudioOutputFactory } from './audioOutput';
 import type { Clock } from './clock';
@@ -44,4 +45,5 @@ export interface Platform {
   readonly platformViews: PlatformViews;
   readonly display: DisplayService;
   readonly webViews: WebViewService;
+  readonly appUpdates: AppUpdates;
 }

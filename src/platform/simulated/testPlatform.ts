@@ -3,6 +3,7 @@ import { ChannelRegistry } from '../methodChannel';
 import type { Platform } from '../platform';
 import { timerClock } from '../browser/timerClock';
 import { PlatformViewRegistry } from '../platformViewRegistry';
+import { ControlledAppUpdates } from './controlledAppUpdates';
 import { ControlledLifecycle } from './controlledLifecycle';
 import { fixedDisplay } from './fixedDisplay';
 import { MemoryAssetStore } from './memoryAssetStore';
@@ -34,6 +35,7 @@ export function createTestPlatform(overrides: Partial<Platform> = {}) {
     fileSystem: new MemoryFileSystem(),
     preferences: new MemoryPreferences(),
     assets: new MemoryAssetStore(),
+    appUpdates: new ControlledAppUpdates(),
   };
   // Over the platform's assets, whichever store the test gives.
   const webViews = new MemoryWebViews({ has: (key) => platform.assets.has(key) });
