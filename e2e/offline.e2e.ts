@@ -13,7 +13,7 @@ import {
 // files through the same worker: their tests can click through them offline with these helpers.
 test.use({ serviceWorkers: 'allow' });
 
-const cover = (page: Page) => page.getByRole('button', { name: 'cover' });
+const cover = (page: Page) => page.getByRole('button', { name: 'Tap to start' });
 const dashboardTitle = (page: Page) =>
   page.getByRole('heading', { level: 1, name: 'Revelhorn Sounds HD' });
 

@@ -105,7 +105,7 @@ test('a new version waits with a "Reload" bar while the sound goes on, until the
     await offlineReady(first);
     const second = await context.newPage();
     await second.goto(`${host.url}/`);
-    await expect(second.getByRole('button', { name: 'cover' })).toBeVisible();
+    await expect(second.getByRole('button', { name: 'Tap to start' })).toBeVisible();
 
     host.deploy(buildB);
     await first.reload();
@@ -124,7 +124,7 @@ test('a new version waits with a "Reload" bar while the sound goes on, until the
 
     await chooseReload(first);
     expect(await buildOf(first)).toBe('B');
-    await expect(first.getByRole('button', { name: 'cover' })).toBeVisible();
+    await expect(first.getByRole('button', { name: 'Tap to start' })).toBeVisible();
     await expect(updateBar(first)).toHaveCount(0);
 
     // The other window now runs under the new worker: it offers the switch and plays on.

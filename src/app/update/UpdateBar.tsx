@@ -18,7 +18,13 @@ export function UpdateBar() {
       open={waiting}
       message="A new version is available"
       action={
-        <Button color="secondary" size="small" onClick={() => appUpdates.applyUpdate()}>
+        <Button
+          color="secondary"
+          size="small"
+          onClick={() => appUpdates.applyUpdate()}
+          // A touch target's height, though the text is small.
+          sx={{ minHeight: 48 }}
+        >
           Reload
         </Button>
       }
