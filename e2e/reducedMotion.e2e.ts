@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './harness';
 
 /**
@@ -34,7 +35,19 @@ function watchFirstFrame() {
   return { firstFrame };
 }
 
-test('with reduced motion, a pushed screen is whole in its first frame', async ({ app, page }) => {
+/** What runs on the page now: the CSS transitions and animations, and the scripted ones. */
+const running = (page: Page) =>
+  page.evaluate(() =>
+    document
+      .getAnimations()
+      .filter((animation) => animation.playState === 'running')
+      .map((animation) => animation.constructor.name),
+  );
+
+test('with reduced motion, a pushed screen is whole in its first frame; the search bar and its results show at once', async ({
+  app,
+  page,
+}) => {
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await app.open();
   await page.getByRole('button', { name: 'Tap to start' }).click();
@@ -48,4 +61,20 @@ test('with reduced motion, a pushed screen is whole in its first frame', async (
     below: 'hidden',
     title: 'About',
   });
+
+  // The search bar is whole and the results are in view at once, without the growth and the
+  // cross-fade.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  expect(await running(page)).toEqual([]);
+  expect(await page.getByRole('search').evaluate((bar) => getComputedStyle(bar).clipPath)).toBe(
+    'inset(0px)',
+  );
+  await page.keyboard.type('audio');
+  const results = page.getByRole('region', { name: 'Search results' });
+  await expect(results).toBeVisible();
+  expect(await running(page)).toEqual([]);
+  expect(
+    await results.evaluate((view) => getComputedStyle(view.parentElement ?? view).opacity),
+  ).toBe('1');
 });
