@@ -33,6 +33,9 @@ function defer<P extends object>(load: Loader<P>): DeferredComponent<P> {
 export const DeferredAboutScreen = defer(() =>
   import('../web/aboutScreen').then((module) => module.AboutScreen),
 );
+export const DeferredPlayerScreen = defer(() =>
+  import('../audio/screen/PlayerScreen').then((module) => module.PlayerScreen),
+);
 export const DeferredEmptyActivityScreen = defer(() =>
   import('./pages/EmptyActivityScreen').then((module) => module.EmptyActivityScreen),
 );

@@ -1,7 +1,11 @@
 import type { ComponentType } from 'react';
 import type { AnyActivity } from '../app/config/anyActivity';
 import { DashboardScreen } from './dashboard/DashboardScreen';
-import { DeferredAboutScreen, DeferredEmptyActivityScreen } from './deferredParts';
+import {
+  DeferredAboutScreen,
+  DeferredEmptyActivityScreen,
+  DeferredPlayerScreen,
+} from './deferredParts';
 
 type ActivityOfKind<Kind extends AnyActivity['kind']> = Extract<AnyActivity, { kind: Kind }>;
 
@@ -14,7 +18,7 @@ export type ScreenBuilders = {
 /** The screen of each activity kind. */
 export const screenBuilders: ScreenBuilders = {
   dashboard: DashboardScreen,
-  audioPlayer: DeferredEmptyActivityScreen,
+  audioPlayer: DeferredPlayerScreen,
   customPage: DeferredEmptyActivityScreen,
   about: DeferredAboutScreen,
 };

@@ -2,6 +2,7 @@ import manifest from 'virtual:asset-manifest';
 import { fetchAssetStore } from './browser/fetchAssetStore';
 import { consoleLogEcho } from './browser/consoleLogEcho';
 import { browserPaths } from './browser/browserPaths';
+import { browserPermissions } from './browser/browserPermissions';
 import { fetchHttpClient } from './browser/fetchHttpClient';
 import { historySystemBack } from './browser/historySystemBack';
 import { htmlAudioOutputs } from './browser/htmlAudioOutputs';
@@ -47,5 +48,6 @@ export function createBrowserPlatform(): Platform {
     systemBack: historySystemBack(),
     audioOutputs: htmlAudioOutputs(assets),
     mediaSession: navigatorMediaSession(opfsFileSystem),
+    permissions: browserPermissions,
   };
 }

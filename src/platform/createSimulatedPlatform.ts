@@ -16,10 +16,12 @@ import { PhoneDeviceInfo } from './simulated/phoneDeviceInfo';
 import { PhoneMediaNotification } from './simulated/phoneMediaNotification';
 import type { PhoneOptions } from './simulated/phoneOptions';
 import { phonePaths } from './simulated/phonePaths';
+import { PhonePermissions } from './simulated/phonePermissions';
 import { servePhoneChannels } from './simulated/phoneServices';
 import { PhoneUrlLauncher } from './simulated/phoneUrlLauncher';
 import { RecordedOrientation } from './simulated/recordedOrientation';
 import { SeededRandom } from './simulated/seededRandom';
+import { SimulatedSoundSetting, type SoundSettings } from './simulated/soundSettingComponent';
 
 /** The simulated phone's controls and records, for tests and developers. */
 export interface SimulatedPhone {
@@ -29,6 +31,11 @@ export interface SimulatedPhone {
   readonly orientation: RecordedOrientation;
   readonly urlLauncher: PhoneUrlLauncher;
   readonly mediaNotification: PhoneMediaNotification;
+  readonly permissions: PhonePermissions;
+  /** The sound-setting component; its `answer` makes the next requests fail. */
+  readonly soundSetting: SimulatedSoundSetting;
+  /** The phone's current sounds: file paths, or null. */
+  readonly soundSettings: SoundSettings;
 }
 
 /**
@@ -44,6 +51,10 @@ export function createSimulatedPlatform(options: PhoneOptions): SimulatedPhone {
   const urlLauncher = new PhoneUrlLauncher();
   const assets = fetchAssetStore(new Set(manifest), import.meta.env.BASE_URL);
   const mediaNotification = new PhoneMediaNotification(navigatorMediaSession(opfsFileSystem));
+  const permissions = new PhonePermissions();
+  const channels = servePhoneChannels(options);
+  const soundSetting = new SimulatedSoundSetting(options.sdk, opfsFileSystem);
+  soundSetting.serve(channels);
   const platform: Platform = {
     kind: options.kind,
     clock: timerClock,
@@ -56,13 +67,24 @@ export function createSimulatedPlatform(options: PhoneOptions): SimulatedPhone {
     assets,
     paths: phonePaths,
     fileSystem: opfsFileSystem,
-    channels: servePhoneChannels(options),
+    channels,
     http: fetchHttpClient,
     orientation,
     urlLauncher,
     systemBack: historySystemBack(),
     audioOutputs: htmlAudioOutputs(assets),
     mediaSession: mediaNotification,
+    permissions,
   };
-  return { options, platform, lifecycle, orientation, urlLauncher, mediaNotification };
+  return {
+    options,
+    platform,
+    lifecycle,
+    orientation,
+    urlLauncher,
+    mediaNotification,
+    permissions,
+    soundSetting,
+    soundSettings: soundSetting.settings,
+  };
 }

@@ -10,6 +10,7 @@ import type { MediaSessionService } from './mediaSession';
 import type { ChannelRegistry } from './methodChannel';
 import type { OrientationService } from './orientation';
 import type { PathService } from './pathService';
+import type { PermissionService } from './permissions';
 import type { PlatformKind } from './platformKind';
 import type { Preferences } from './preferences';
 import type { Random } from './random';
@@ -37,4 +38,5 @@ export interface Platform {
   readonly systemBack: SystemBack;
   readonly audioOutputs: AudioOutputFactory;
   readonly mediaSession: MediaSessionService;
+  readonly permissions: PermissionService;
 }

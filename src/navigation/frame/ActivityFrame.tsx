@@ -1,5 +1,5 @@
 import { ThemeProvider } from '@mui/material';
-import { Suspense, type ReactNode } from 'react';
+import { Suspense, useState, type ReactNode } from 'react';
 import type { ActivityConfig } from '../../app/config/activityConfig';
 import { useAppConfig } from '../../app/appContext';
 import { activityTheme } from '../activityTheme';
@@ -10,19 +10,25 @@ import { useDrawerState } from '../drawer/useDrawerState';
 import { muiThemeOf } from '../../app/theme/muiThemeOf';
 import { ActivityBackground } from './ActivityBackground';
 import { BottomSlot } from './BottomSlot';
+import { MessageBar, MessageBarContext } from './messageBar';
+import { MessageBarHost } from './MessageBarHost';
 
 export interface ActivityFrameProps {
   readonly activity: ActivityConfig;
   /** Fills the screen above the bottom slot; the page itself is transparent. */
   readonly children: ReactNode;
+  /** The screen's own message bar, when the screen shows messages itself; else the frame's. */
+  readonly messageBar?: MessageBar;
 }
 
 /**
  * What every screen is drawn in: the activity's theme, its backdrop, the bottom slot and, where
  * configured, the navigation drawer.
  */
-export function ActivityFrame({ activity, children }: ActivityFrameProps) {
+export function ActivityFrame({ activity, children, messageBar }: ActivityFrameProps) {
   const config = useAppConfig();
+  const [ownMessageBar] = useState(() => new MessageBar());
+  const bar = messageBar ?? ownMessageBar;
   const theme = activityTheme(activity, config);
   const content = (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
@@ -35,7 +41,8 @@ export function ActivityFrame({ activity, children }: ActivityFrameProps) {
           flexDirection: 'column',
         }}
       >
-        {children}
+        <MessageBarContext.Provider value={bar}>{children}</MessageBarContext.Provider>
+        <MessageBarHost bar={bar} />
       </div>
       <BottomSlot activity={activity} />
     </div>

@@ -10,6 +10,7 @@ import { MemorySystemBack } from './memorySystemBack';
 import { PhoneDeviceInfo } from './phoneDeviceInfo';
 import { PhoneMediaNotification } from './phoneMediaNotification';
 import { phonePaths } from './phonePaths';
+import { PhonePermissions } from './phonePermissions';
 import { PhoneUrlLauncher } from './phoneUrlLauncher';
 import { RecordedOrientation } from './recordedOrientation';
 import { SeededRandom } from './seededRandom';
@@ -31,6 +32,7 @@ export function createTestPlatform(overrides: Partial<Platform> = {}) {
     fileSystem: new MemoryFileSystem(),
     preferences: new MemoryPreferences(),
     assets: new MemoryAssetStore(),
+    permissions: new PhonePermissions(),
   };
   const platform: Platform = {
     kind: 'android',
