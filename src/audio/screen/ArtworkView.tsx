@@ -72,7 +72,7 @@ function Picture({ bytes }: { readonly bytes: Uint8Array }) {
   return (
     <img
       src={url}
-      alt=""
+      alt="Track artwork"
       onLoad={() => {
         decoded.add(bytes);
         setShown(true);

@@ -77,6 +77,7 @@ function PlayPauseButton() {
       />
       <IconButton
         aria-label={showsPause ? 'Pause' : 'Play'}
+        aria-busy={spinning}
         onClick={() => (showsPause ? void controller.pause() : controller.playPressed())}
         sx={{ position: 'absolute', inset: 4, color: 'text.primary' }}
       >

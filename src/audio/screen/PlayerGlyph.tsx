@@ -1,11 +1,16 @@
+import { Box } from '@mui/material';
 import type { IconFontCss } from '../../app/theme/iconFonts';
 
-/** An icon-font glyph in the colour of the text around it; decoration only. */
+/**
+ * An icon-font glyph in the colour of the text around it; decoration only. The glyph is drawn
+ * by CSS, so it is no part of its control's text.
+ */
 export function PlayerGlyph({ icon, size }: { readonly icon: IconFontCss; readonly size: number }) {
   return (
-    <span
+    <Box
+      component="span"
       aria-hidden
-      style={{
+      sx={{
         display: 'inline-flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -18,9 +23,8 @@ export function PlayerGlyph({ icon, size }: { readonly icon: IconFontCss; readon
         lineHeight: 1,
         userSelect: 'none',
         WebkitFontSmoothing: 'antialiased',
+        '&::before': { content: JSON.stringify(icon.glyph) },
       }}
-    >
-      {icon.glyph}
-    </span>
+    />
   );
 }
