@@ -42,6 +42,9 @@ export const DeferredEmptyActivityScreen = defer(() =>
 export const DeferredDashboardHeader = defer(() =>
   import('./appBar/ActivityAppBar').then((module) => module.ActivityAppBar),
 );
+export const DeferredMessageBarHost = defer(() =>
+  import('./frame/MessageBarHost').then((module) => module.MessageBarHost),
+);
 export const DeferredAppDrawer = defer(() =>
   import('./drawer/AppDrawer').then((module) => module.AppDrawer),
 );

@@ -1,23 +1,22 @@
 import { ThemeProvider } from '@mui/material';
-import { Suspense, useState, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import type { ActivityConfig } from '../../app/config/activityConfig';
 import { useAppConfig } from '../../app/appContext';
 import { activityTheme } from '../activityTheme';
 import { hasDrawer } from '../appBar/appBarLayout';
-import { DeferredAppDrawer } from '../deferredParts';
+import { DeferredAppDrawer, DeferredMessageBarHost } from '../deferredParts';
 import { DrawerControlContext } from '../drawer/drawerControl';
 import { useDrawerState } from '../drawer/useDrawerState';
 import { muiThemeOf } from '../../app/theme/muiThemeOf';
 import { ActivityBackground } from './ActivityBackground';
 import { BottomSlot } from './BottomSlot';
-import { MessageBar, MessageBarContext } from './messageBar';
-import { MessageBarHost } from './MessageBarHost';
+import type { MessageBar } from './messageBar';
 
 export interface ActivityFrameProps {
   readonly activity: ActivityConfig;
   /** Fills the screen above the bottom slot; the page itself is transparent. */
   readonly children: ReactNode;
-  /** The screen's own message bar, when the screen shows messages itself; else the frame's. */
+  /** The message bar of a screen that shows messages, over the bottom of its content. */
   readonly messageBar?: MessageBar;
 }
 
@@ -27,8 +26,6 @@ export interface ActivityFrameProps {
  */
 export function ActivityFrame({ activity, children, messageBar }: ActivityFrameProps) {
   const config = useAppConfig();
-  const [ownMessageBar] = useState(() => new MessageBar());
-  const bar = messageBar ?? ownMessageBar;
   const theme = activityTheme(activity, config);
   const content = (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
@@ -41,8 +38,12 @@ export function ActivityFrame({ activity, children, messageBar }: ActivityFrameP
           flexDirection: 'column',
         }}
       >
-        <MessageBarContext.Provider value={bar}>{children}</MessageBarContext.Provider>
-        <MessageBarHost bar={bar} />
+        {children}
+        {messageBar && (
+          <Suspense fallback={null}>
+            <DeferredMessageBarHost bar={messageBar} />
+          </Suspense>
+        )}
       </div>
       <BottomSlot activity={activity} />
     </div>

@@ -1,4 +1,3 @@
-import { createContext, useContext } from 'react';
 import { StateContainer } from '../../app/state/stateContainer';
 
 export type MessageTone = 'default' | 'error';
@@ -29,13 +28,4 @@ export class MessageBar extends StateContainer<Message | null> {
   hide(): void {
     this.publish(null);
   }
-}
-
-export const MessageBarContext = createContext<MessageBar | null>(null);
-
-/** The message bar of the screen a view is drawn in. */
-export function useMessageBar(): MessageBar {
-  const bar = useContext(MessageBarContext);
-  if (!bar) throw new Error('useMessageBar outside an activity frame');
-  return bar;
 }
