@@ -155,6 +155,14 @@ for (const { name, ...viewport } of viewports) {
       await page.getByRole('menuitem', { name: 'Set as ringtone' }).click();
       await expect(page.getByRole('status')).toHaveText('Error. Something went wrong');
       await page.screenshot({ path: test.info().outputPath('player-ringtone-error.png') });
+      // A downward swipe dismisses the message before its time is up.
+      const box = await page.getByRole('status').boundingBox();
+      if (!box) throw new Error('no message bar');
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + 60, { steps: 5 });
+      await page.mouse.up();
+      await expect(page.getByRole('status')).toHaveCount(0, { timeout: 1_000 });
       expect(app.consoleErrors).toEqual([]);
     });
 

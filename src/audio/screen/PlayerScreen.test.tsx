@@ -28,7 +28,11 @@ function playerConfig(settings: Partial<Settings> = {}): AppConfig {
   };
 }
 
-async function openPlayer(settings: Partial<Settings> = {}, loadDelayMs = 10) {
+async function openPlayer(
+  settings: Partial<Settings> = {},
+  loadDelayMs = 10,
+  failing: readonly string[] = [],
+) {
   const config = playerConfig(settings);
   const { tracks } = activityOf(config, routes.audioPlayer) as AudioPlayerActivity;
   const files = Object.fromEntries(
@@ -44,6 +48,7 @@ async function openPlayer(settings: Partial<Settings> = {}, loadDelayMs = 10) {
     ),
     { loadDelayMs },
   );
+  failing.forEach((uri) => outputs.setSource(uri, { fails: true }));
   await renderNavigation(config, { ...platform, audioOutputs: outputs });
   return { notification, outputs };
 }
@@ -174,6 +179,23 @@ describe('the player screen message bar', () => {
     await settle();
     const status = screen.getByRole('status');
     expect(status.textContent).toBe('An error has occurred while trying to play audio tack');
+    expect(button('Play')).toBeTruthy();
+  });
+});
+
+describe('the player screen error view', () => {
+  it('shows a failed track list with "Try again", which loads the tracks again', async () => {
+    const config = playerConfig();
+    const { tracks } = activityOf(config, routes.audioPlayer) as AudioPlayerActivity;
+    const broken = `asset:///${tracks.items[3]?.path ?? ''}`;
+    const { outputs } = await openPlayer({}, 10, [broken]);
+    await settle();
+    expect(screen.getByRole('alert').textContent).toBe(
+      'ErrorThere was an error while trying to open audio tracks.Try again',
+    );
+    outputs.setSource(broken, { durationMs: 9_000 });
+    await tap('Try again');
+    expect(title()).toBe('Revelhorn Sound 1');
     expect(button('Play')).toBeTruthy();
   });
 });
