@@ -54,7 +54,8 @@ export function createSimulatedPlatform(options: PhoneOptions): SimulatedPhone {
   const permissions = new PhonePermissions();
   const channels = servePhoneChannels(options);
   const soundSetting = new SimulatedSoundSetting(options.sdk, opfsFileSystem);
-  soundSetting.serve(channels);
+  // An iPhone has no sound-setting component.
+  if (options.kind === 'android') soundSetting.serve(channels);
   const platform: Platform = {
     kind: options.kind,
     clock: timerClock,

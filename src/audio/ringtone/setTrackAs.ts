@@ -11,7 +11,7 @@ import { isNetworkId } from '../mediaItem';
 import type { PlayerState } from '../playerState';
 import { safeFileName } from '../safeFileName';
 import { AudioType } from '../trackModel';
-import { ringtoneKinds, type RingtoneKind } from './ringtoneKind';
+import { ringtoneKinds, type RingtoneKind, type RingtoneKindInfo } from './ringtoneKind';
 
 /** What `setTrackAs` reads and uses: the screen's player state and the phone's services. */
 export interface SetTrackAsContext {
@@ -33,7 +33,7 @@ export const ringtoneChannelName = 'ringtone_set';
 const scopedStorageSdk = 29;
 const assetIdPrefixLength = 'asset:///'.length;
 const missingRightText = 'was not granted  this permission: android.permission.WRITE_SETTINGS.';
-export const setTrackAsErrorText = 'Error. Something went wrong';
+const setTrackAsErrorText = 'Error. Something went wrong';
 
 /**
  * Makes the current track the phone's ringtone, notification or alarm sound: copies it into a
@@ -96,22 +96,14 @@ async function targetFile(
   return `${directory}/${safeFileName(name)}`;
 }
 
-async function setFromAsset(
-  context: SetTrackAsContext,
-  info: (typeof ringtoneKinds)[RingtoneKind],
-  assetKey: string,
-) {
+async function setFromAsset(context: SetTrackAsContext, info: RingtoneKindInfo, assetKey: string) {
   const path = await targetFile(context, info.storage, assetKey);
   const bytes = await context.assets.readBytes(assetKey);
   await context.fileSystem.writeFile(path, bytes);
   return context.channel.invokeMethod(info.nativeMethod, { path });
 }
 
-async function setFromNetwork(
-  context: SetTrackAsContext,
-  info: (typeof ringtoneKinds)[RingtoneKind],
-  address: string,
-) {
+async function setFromNetwork(context: SetTrackAsContext, info: RingtoneKindInfo, address: string) {
   const path = await targetFile(context, info.storage, address);
   const response = await context.http.get(address);
   if (response.status !== 200) {

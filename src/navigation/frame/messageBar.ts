@@ -10,7 +10,7 @@ export interface Message {
   readonly durationMs: number;
 }
 
-export const messageDurationMs = 4_000;
+const messageDurationMs = 4_000;
 
 /** The screen's message bar: one message at a time; a new one replaces the shown one. */
 export class MessageBar extends StateContainer<Message | null> {
