@@ -8,7 +8,6 @@ const title = (page: Page) => page.getByRole('heading', { level: 2 });
 const elapsed = (page: Page) => page.getByLabel('Elapsed time');
 const seekBar = (page: Page) => page.getByRole('slider', { name: 'Seek' });
 const notification = (app: AppDriver) => app.phone((phone) => phone.mediaNotification.view());
-const sliderValue = async (page: Page) => Number(await seekBar(page).getAttribute('aria-valuenow'));
 
 async function openPlayer(app: AppDriver, page: Page) {
   await app.open();
@@ -111,9 +110,15 @@ for (const { name, ...viewport } of viewports) {
       await page.getByRole('menuitem', { name: '2x' }).click();
       await expect(button(page, 'Change playback speed')).toHaveText('2.0x');
       await tapSeekBar(page, 0.05);
-      const first = { at: Date.now(), value: await sliderValue(page) };
-      await page.waitForTimeout(1_000);
-      const rate = ((await sliderValue(page)) - first.value) / (Date.now() - first.at);
+      await page.waitForTimeout(300);
+      const rate = await page.evaluate(async () => {
+        const slider = document.querySelector<HTMLInputElement>('input[aria-label="Seek"]');
+        const sample = () => ({ at: performance.now(), value: Number(slider?.value) });
+        const first = sample();
+        await new Promise((resolve) => setTimeout(resolve, 1_000));
+        const second = sample();
+        return (second.value - first.value) / (second.at - first.at);
+      });
       expect(rate).toBeGreaterThan(1.5);
       expect(rate).toBeLessThan(2.5);
 

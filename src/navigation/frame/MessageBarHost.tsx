@@ -14,6 +14,8 @@ export function MessageBarHost({ bar }: { readonly bar: MessageBar }) {
   const message = useContainerState(bar, (value) => value);
   const theme = useTheme();
   const [drag, setDrag] = useState(0);
+  // The latest distance: a release may come before the move's drawing.
+  const dragged = useRef(0);
   const start = useRef<number | null>(null);
   const error = message?.tone === 'error';
   const onPointerDown = (event: PointerEvent) => {
@@ -21,11 +23,14 @@ export function MessageBarHost({ bar }: { readonly bar: MessageBar }) {
     event.currentTarget.setPointerCapture(event.pointerId);
   };
   const onPointerMove = (event: PointerEvent) => {
-    if (start.current !== null) setDrag(Math.max(0, event.clientY - start.current));
+    if (start.current === null) return;
+    dragged.current = Math.max(0, event.clientY - start.current);
+    setDrag(dragged.current);
   };
   const onPointerUp = () => {
-    if (start.current !== null && drag >= dismissDistance) bar.hide();
+    if (start.current !== null && dragged.current >= dismissDistance) bar.hide();
     start.current = null;
+    dragged.current = 0;
     setDrag(0);
   };
   return (
@@ -36,7 +41,15 @@ export function MessageBarHost({ bar }: { readonly bar: MessageBar }) {
       onClose={(_, reason) => {
         if (reason !== 'clickaway') bar.hide();
       }}
-      sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, transform: 'none', zIndex: 2 }}
+      // Full width at the bottom of the content on every screen size.
+      sx={{
+        position: 'absolute',
+        left: { xs: 0, sm: 0 },
+        right: { xs: 0, sm: 0 },
+        bottom: { xs: 0, sm: 0 },
+        transform: 'none',
+        zIndex: 2,
+      }}
     >
       <SnackbarContent
         role="status"
@@ -47,6 +60,7 @@ export function MessageBarHost({ bar }: { readonly bar: MessageBar }) {
         onPointerCancel={onPointerUp}
         sx={{
           width: '100%',
+          flexGrow: 1,
           borderRadius: 0,
           touchAction: 'none',
           transform: drag > 0 ? `translateY(${drag}px)` : undefined,
