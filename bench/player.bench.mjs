@@ -47,7 +47,12 @@ function armTap(page, ready) {
         observer.disconnect();
         resolve({ tapAt, shownAt: await afterNextFrame() });
       });
-      observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+      observer.observe(document.body, {
+        childList: true,
+        subtree: true,
+        characterData: true,
+        attributes: true,
+      });
     });
   }, ready.toString());
 }
