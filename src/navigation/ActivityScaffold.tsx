@@ -4,6 +4,7 @@ import { useAppConfig } from '../app/appContext';
 import { activityTheme } from './activityTheme';
 import { ActivityAppBar } from './appBar/ActivityAppBar';
 import { ActivityFrame } from './frame/ActivityFrame';
+import type { MessageBar } from './frame/messageBar';
 import { ContentCrossFade } from './search/ContentCrossFade';
 import { useSearchStates } from './search/useSearchStates';
 
@@ -11,6 +12,8 @@ export interface ActivityScaffoldProps {
   /** The record, or a copy with extra app-bar actions. */
   readonly activity: ActivityConfig;
   readonly body: ReactNode;
+  /** The screen's message bar, when it shows messages from outside the frame. */
+  readonly messageBar?: MessageBar;
 }
 
 /**
@@ -18,11 +21,11 @@ export interface ActivityScaffoldProps {
  * body below (its main region, named after the screen: a page in a web view has a main region
  * of its own).
  */
-export function ActivityScaffold({ activity, body }: ActivityScaffoldProps) {
+export function ActivityScaffold({ activity, body, messageBar }: ActivityScaffoldProps) {
   const config = useAppConfig();
   const search = useSearchStates();
   return (
-    <ActivityFrame activity={activity}>
+    <ActivityFrame activity={activity} messageBar={messageBar}>
       <ActivityAppBar
         activity={activity}
         theme={activityTheme(activity, config)}

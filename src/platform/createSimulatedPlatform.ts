@@ -20,6 +20,7 @@ import { PhoneDeviceInfo } from './simulated/phoneDeviceInfo';
 import { PhoneMediaNotification } from './simulated/phoneMediaNotification';
 import type { PhoneOptions } from './simulated/phoneOptions';
 import { phonePaths } from './simulated/phonePaths';
+import { PhonePermissions } from './simulated/phonePermissions';
 import { servePhoneChannels } from './simulated/phoneServices';
 import { PhoneUrlLauncher } from './simulated/phoneUrlLauncher';
 import { RecordedOrientation } from './simulated/recordedOrientation';
@@ -28,6 +29,7 @@ import { SeededRandom } from './simulated/seededRandom';
 import { SimulatedAdPlugin } from './simulated/simulatedAdPlugin';
 import { paintTestBanner } from './simulated/testBanner';
 import { testInterstitialDialog } from './simulated/testInterstitialDialog';
+import { SimulatedSoundSetting, type SoundSettings } from './simulated/soundSettingComponent';
 
 /** The simulated phone's controls and records, for tests and developers. */
 export interface SimulatedPhone {
@@ -39,6 +41,11 @@ export interface SimulatedPhone {
   readonly mediaNotification: PhoneMediaNotification;
   readonly adPlugin: SimulatedAdPlugin;
   readonly webViews: RecordingWebViews;
+  readonly permissions: PhonePermissions;
+  /** The sound-setting component; its `answer` makes the next requests fail. */
+  readonly soundSetting: SimulatedSoundSetting;
+  /** The phone's current sounds: file paths, or null. */
+  readonly soundSettings: SoundSettings;
 }
 
 /**
@@ -66,6 +73,10 @@ export function createSimulatedPlatform(options: PhoneOptions): SimulatedPhone {
   });
   const webViews = new RecordingWebViews(iframeWebViews(assets));
   const developerLog = new RecordingLog(consoleLogEcho(timerClock));
+  const permissions = new PhonePermissions();
+  const soundSetting = new SimulatedSoundSetting(options.sdk, opfsFileSystem);
+  // An iPhone has no sound-setting component.
+  if (options.kind === 'android') soundSetting.serve(channels);
   const platform: Platform = {
     kind: options.kind,
     clock: timerClock,
@@ -89,6 +100,7 @@ export function createSimulatedPlatform(options: PhoneOptions): SimulatedPhone {
     display: screenDisplay,
     webViews,
     appUpdates: appServiceWorker(developerLog),
+    permissions,
   };
   return {
     options,
@@ -99,5 +111,8 @@ export function createSimulatedPlatform(options: PhoneOptions): SimulatedPhone {
     mediaNotification,
     adPlugin,
     webViews,
+    permissions,
+    soundSetting,
+    soundSettings: soundSetting.settings,
   };
 }
