@@ -82,8 +82,8 @@ export async function run({ browser, baseUrl, runs = 7, median = middle }) {
     for (let i = 0; i < runs; i += 1) {
       const page = await context.newPage();
       await page.goto(baseUrl, { waitUntil: 'networkidle' });
-      await page.getByRole('button', { name: 'cover' }).click();
-      const card = page.getByRole('button', { name: 'Revelhorn Sounds', exact: true });
+      await page.getByRole('button', { name: 'Tap to start' }).click();
+      const card = page.getByRole('button', { name: 'Revelhorn Sounds Play Now', exact: true });
       await card.waitFor();
       await page.waitForLoadState('networkidle');
       await armTap(page, playerShown);

@@ -106,7 +106,7 @@ async function userRound(page, round) {
   if (box) await page.mouse.click(box.x + box.width * 0.6, box.y + box.height / 2);
   await pause(500);
   await page.getByRole('button', { name: 'Change playback speed' }).click();
-  await page.getByRole('menuitem', { name: round % 2 ? '1.5x' : '1x', exact: true }).click();
+  await page.getByRole('menuitemradio', { name: round % 2 ? '1.5x' : '1x', exact: true }).click();
   await page.getByRole('button', { name: 'Track list' }).click();
   await page
     .getByText(`Revelhorn Sound ${(round % 10) + 1} - Chimewright`, { exact: true })

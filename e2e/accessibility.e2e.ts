@@ -24,6 +24,12 @@ const searchResults = (page: Page) => page.getByRole('region', { name: 'Search r
 const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test ad' });
 const privacyView = (page: Page) => page.locator('iframe:visible').last().contentFrame();
 
+const playerButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+let releaseTracks: () => void = () => undefined;
+const tracksHeld = new Promise<void>((resolve) => {
+  releaseTracks = resolve;
+});
+
 const sweep: readonly SweepRow[] = [
   {
     state: 'splash cover',
@@ -83,11 +89,70 @@ const sweep: readonly SweepRow[] = [
     },
   },
   {
-    state: 'player',
+    state: 'player, loading its tracks',
     reach: async ({ page }) => {
+      // The tracks' files wait until the next row lets them through.
+      await page.route('**/*.mp3', async (route) => {
+        await tracksHeld;
+        await route.fallback();
+      });
       await page.goBack();
       await card(page, 'Revelhorn Sounds').click();
-      await expect(heading(page, 'Revelhorn Sounds')).toBeVisible();
+      await expect(page.getByRole('progressbar', { name: 'Loading tracks' })).toBeVisible();
+    },
+  },
+  {
+    state: 'player, loaded',
+    reach: async ({ page }) => {
+      releaseTracks();
+      await expect(playerButton(page, 'Play')).toHaveAttribute('aria-busy', 'false', {
+        timeout: 15_000,
+      });
+    },
+  },
+  {
+    state: 'player, playing',
+    reach: async ({ page }) => {
+      await playerButton(page, 'Play').click();
+      await expect(page.getByRole('img', { name: 'Track artwork' })).toBeVisible();
+    },
+  },
+  {
+    state: 'player, track list open',
+    reach: async ({ page }) => {
+      await playerButton(page, 'Track list').click();
+      await expect(page.getByRole('list', { name: 'Tracks' })).toBeVisible();
+    },
+  },
+  {
+    state: 'player, speed menu open',
+    reach: async ({ page }) => {
+      await playerButton(page, 'Track list').click();
+      await page.getByRole('button', { name: /^Change playback speed/ }).click();
+      await expect(page.getByRole('menuitemradio', { name: '2x' })).toBeVisible();
+    },
+  },
+  {
+    state: 'player, sleep-timer sheet open',
+    reach: async ({ page }) => {
+      await page.keyboard.press('Escape');
+      await playerButton(page, 'Sleep timer').click();
+      await expect(page.getByRole('listbox', { name: 'Minutes' })).toBeVisible();
+    },
+  },
+  {
+    state: 'player, "Set as..." menu open',
+    reach: async ({ page }) => {
+      await playerButton(page, 'Cancel').click();
+      await playerButton(page, 'Set as...').click();
+      await expect(page.getByRole('menuitem', { name: 'Set as ringtone' })).toBeVisible();
+    },
+  },
+  {
+    state: 'player, message bar showing',
+    reach: async ({ page }) => {
+      await page.getByRole('menuitem', { name: 'Set as ringtone' }).click();
+      await expect(page.getByRole('status')).toHaveText('Ringtone set');
     },
   },
   {

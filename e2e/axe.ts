@@ -71,9 +71,20 @@ function smallTargets(page: Page): Promise<string[]> {
   }, focusTrapEnds);
 }
 
-/** Waits for the page's transitions and animations to end. */
+/**
+ * Waits for the page's transitions and animations to end. Spinners spin on, and a playing seek
+ * bar starts a new short slide of its thumb with every position.
+ */
 export async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getTiming().iterations === Infinity ||
+          (animation instanceof CSSTransition &&
+            ['left', 'width'].includes(animation.transitionProperty)),
+      ),
   );
 }

@@ -4,6 +4,11 @@ import { expect, test, type AppDriver } from './harness';
 // The player screen as a user drives it, with the real mp3 tracks, in both orientations.
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+// Both name what they show: the speed, and the time left while the timer runs.
+const speedButton = (page: Page) => page.getByRole('button', { name: /^Change playback speed/ });
+const sleepTimer = (page: Page) => page.getByRole('button', { name: /sleep timer/i });
+// The message bar's live region stays; it holds the message while one shows.
+const messageBar = (page: Page) => page.getByRole('status');
 const title = (page: Page) => page.getByRole('heading', { level: 2 });
 const elapsed = (page: Page) => page.getByLabel('Elapsed time');
 const seekBar = (page: Page) => page.getByRole('slider', { name: 'Seek' });
@@ -11,8 +16,8 @@ const notification = (app: AppDriver) => app.phone((phone) => phone.mediaNotific
 
 async function openPlayer(app: AppDriver, page: Page) {
   await app.open();
-  await page.getByRole('button', { name: 'cover' }).click();
-  await button(page, 'Revelhorn Sounds').click();
+  await page.getByRole('button', { name: 'Tap to start' }).click();
+  await button(page, 'Revelhorn Sounds Play Now').click();
   await expect(title(page)).toHaveText('Revelhorn Sound 1', { timeout: 15_000 });
   await expect(button(page, 'Play')).toHaveAttribute('aria-busy', 'false');
 }
@@ -57,7 +62,7 @@ for (const { name, ...viewport } of viewports) {
       await expect(elapsed(page)).toHaveText('00:00');
       await expect(button(page, 'Previous')).toBeDisabled();
       await expect(button(page, 'Next')).toBeEnabled();
-      await expect(button(page, 'Change playback speed')).toHaveText('1.0x');
+      await expect(speedButton(page)).toHaveText('1.0x');
       for (const control of await page.getByRole('button').all()) {
         const box = await control.boundingBox();
         if (box && (await control.isVisible())) {
@@ -119,8 +124,8 @@ for (const { name, ...viewport } of viewports) {
       await button(page, 'Play').click();
       await expect(button(page, 'Pause')).toBeVisible();
 
-      await button(page, 'Change playback speed').click();
-      await expect(page.getByRole('menuitem')).toHaveText([
+      await speedButton(page).click();
+      await expect(page.getByRole('menuitemradio')).toHaveText([
         '0.25x',
         '0.5x',
         '0.75x',
@@ -130,8 +135,8 @@ for (const { name, ...viewport } of viewports) {
         '1.75x',
         '2x',
       ]);
-      await page.getByRole('menuitem', { name: '2x' }).click();
-      await expect(button(page, 'Change playback speed')).toHaveText('2.0x');
+      await page.getByRole('menuitemradio', { name: '2x' }).click();
+      await expect(speedButton(page)).toHaveText('2.0x');
       // The sound element plays at double rate. (Its media clock keeps that pace only on a
       // machine with time to spare: timings are the bench's business.)
       await expect
@@ -145,7 +150,7 @@ for (const { name, ...viewport } of viewports) {
         .toEqual([2]);
       expect(await playbackRate(page)).toBeGreaterThan(0.5);
 
-      await button(page, 'Sleep timer').click();
+      await sleepTimer(page).click();
       await expect(button(page, 'Cancel')).toBeVisible();
       await expect(button(page, 'Ok')).toBeVisible();
       await page.screenshot({ path: test.info().outputPath('player-sleep-picker.png') });
@@ -154,9 +159,9 @@ for (const { name, ...viewport } of viewports) {
         .getByRole('option', { name: '2', exact: true })
         .click();
       await button(page, 'Ok').click();
-      await expect(button(page, 'Sleep timer')).toHaveText(/^0 min : [12] sec$/);
+      await expect(sleepTimer(page)).toHaveText(/^0 min : [12] sec$/);
       await expect(button(page, 'Play')).toBeVisible({ timeout: 6_000 });
-      await expect(button(page, 'Sleep timer')).toHaveText('Sleep timer');
+      await expect(sleepTimer(page)).toHaveText('Sleep timer');
 
       const kinds = [
         { row: 'Set as ringtone', message: 'Ringtone set', key: 'ringtone' },
@@ -169,32 +174,32 @@ for (const { name, ...viewport } of viewports) {
           kinds.map((kind) => new RegExp(`${kind.row}$`)),
         );
         await page.getByRole('menuitem', { name: row }).click();
-        await expect(page.getByRole('status')).toHaveText(message);
+        await expect(messageBar(page)).toHaveText(message);
         const settings = await app.phone((phone) => ({ ...phone.soundSettings }));
         expect(settings[key]).toMatch(/\/file_\d+\.mp3$/);
       }
       await page.screenshot({ path: test.info().outputPath('player-ringtone-set.png') });
-      await expect(page.getByRole('status')).toHaveCount(0, { timeout: 6_000 });
+      await expect(messageBar(page)).toBeEmpty({ timeout: 6_000 });
 
       await app.phone((phone) => {
         phone.soundSetting.answer = 'false';
       });
       await button(page, 'Set as...').click();
       await page.getByRole('menuitem', { name: 'Set as ringtone' }).click();
-      await expect(page.getByRole('status')).toHaveText('Error. Something went wrong');
+      await expect(messageBar(page)).toHaveText('Error. Something went wrong');
       await page.screenshot({ path: test.info().outputPath('player-ringtone-error.png') });
       // A downward swipe dismisses the message before its time is up.
       await expect(page.getByRole('menu')).toHaveCount(0);
       await page.waitForFunction(() =>
         document.getAnimations().every((animation) => animation.playState !== 'running'),
       );
-      const box = await page.getByRole('status').boundingBox();
+      const box = await messageBar(page).getByText('Error. Something went wrong').boundingBox();
       if (!box) throw new Error('no message bar');
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await page.mouse.down();
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + 60, { steps: 5 });
       await page.mouse.up();
-      await expect(page.getByRole('status')).toHaveCount(0, { timeout: 1_000 });
+      await expect(messageBar(page)).toBeEmpty({ timeout: 1_000 });
       expect(app.consoleErrors).toEqual([]);
     });
 
@@ -210,13 +215,13 @@ for (const { name, ...viewport } of viewports) {
       await expect(button(page, 'Pause')).toBeVisible();
 
       await button(page, 'Back').click();
-      await expect(button(page, 'Revelhorn Sounds')).toBeVisible();
+      await expect(button(page, 'Revelhorn Sounds Play Now')).toBeVisible();
       await page.waitForTimeout(500);
       expect(await notification(app)).toMatchObject({ playing: true });
       const before = (await notification(app))?.title;
       expect(before).toMatch(/^Revelhorn Sound/);
 
-      await button(page, 'Revelhorn Sounds').click();
+      await button(page, 'Revelhorn Sounds Play Now').click();
       await expect(title(page)).toHaveText('Revelhorn Sound 1', { timeout: 15_000 });
       await expect(button(page, 'Play')).toHaveAttribute('aria-busy', 'false');
       await expect(elapsed(page)).toHaveText('00:00');

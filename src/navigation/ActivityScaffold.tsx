@@ -35,7 +35,12 @@ export function ActivityScaffold({ activity, body, messageBar }: ActivityScaffol
         aria-label={activity.title}
         style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}
       >
-        <ContentCrossFade results={search.results} body={body} sizing="fill" />
+        <ContentCrossFade
+          results={search.results}
+          body={body}
+          sizing="fill"
+          searchable={activity.searchType !== 'none'}
+        />
       </main>
     </ActivityFrame>
   );

@@ -67,7 +67,9 @@ function PlayPauseButton() {
   return (
     <div style={{ position: 'relative', width: ringSize, height: ringSize, flex: 'none' }}>
       <CircularProgress
-        aria-hidden
+        // While it spins it tells that the track loads; as a full circle it is decoration.
+        aria-hidden={!spinning || undefined}
+        aria-label={spinning ? 'Loading' : undefined}
         color="secondary"
         size={ringSize}
         thickness={2.5}

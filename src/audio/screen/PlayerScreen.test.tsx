@@ -53,10 +53,13 @@ async function openPlayer(
   return { notification, outputs };
 }
 
-const button = (name: string) => screen.getByRole('button', { name });
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const disabled = (name: string) => (button(name) as HTMLButtonElement).disabled;
 const title = () => screen.getByRole('heading', { level: 2 }).textContent;
-const tap = async (name: string) => {
+// Both name what they show: the speed, and the time left while the timer runs.
+const speedButton = /^Change playback speed/;
+const sleepTimer = /sleep timer/i;
+const tap = async (name: string | RegExp) => {
   fireEvent.click(button(name));
   await settle();
 };
@@ -123,9 +126,11 @@ describe('the player screen while another party controls the playback', () => {
     expect(screen.getByLabelText('Elapsed time').textContent).toBe('00:00');
     expect(screen.getByLabelText('Remaining time').textContent).toBe('00:00');
 
-    await tap('Change playback speed');
+    await tap(speedButton);
     expect(
-      screen.getAllByRole('menuitem').every((row) => row.getAttribute('aria-disabled') === 'true'),
+      screen
+        .getAllByRole('menuitemradio')
+        .every((row) => row.getAttribute('aria-disabled') === 'true'),
     ).toBe(true);
     fireEvent.keyDown(screen.getByRole('menu'), { key: 'Escape' });
     await settle();
@@ -158,12 +163,12 @@ describe('the player screen while another party controls the playback', () => {
       expect(selected.textContent).toBe('0');
     }
     await tap('Ok');
-    expect(button('Sleep timer').textContent).toMatch(/^.?0 min : (9|10) sec$/);
+    expect(button(sleepTimer).textContent).toMatch(/^.?0 min : (9|10) sec$/);
     await act(async () => {
       notification.tapControl(2);
     });
     await settle();
-    expect(button('Sleep timer').textContent).toMatch(/Sleep timer$/);
+    expect(button(sleepTimer).textContent).toMatch(/Sleep timer$/);
     expect(outputs.outputs.some((output) => output.isPlaying)).toBe(false);
   });
 });

@@ -1,9 +1,22 @@
 import { Slider, Typography } from '@mui/material';
-import { useState } from 'react';
+import { useState, type KeyboardEvent } from 'react';
 import { playerTimeText, sliderRange } from './timeFormat';
 import { usePlayerScope, usePlayerState } from './usePlayerState';
 
-/** The seek bar: dragging moves it, letting go seeks; elapsed and remaining time below it. */
+// An arrow key moves by 5 s, Page Up and Page Down by 30 s; Home and End go to either end.
+const keySteps: Readonly<Record<string, number>> = {
+  ArrowRight: 5000,
+  ArrowUp: 5000,
+  ArrowLeft: -5000,
+  ArrowDown: -5000,
+  PageUp: 30_000,
+  PageDown: -30_000,
+};
+
+/**
+ * The seek bar: dragging moves it, letting go seeks; elapsed and remaining time below it. Screen
+ * readers hear its value as "00:07 of 02:30".
+ */
 export function SeekBar() {
   const { controller } = usePlayerScope();
   const { duration, position } = usePlayerState(
@@ -16,10 +29,23 @@ export function SeekBar() {
   const [dragged, setDragged] = useState<number | null>(null);
   const shown = dragged ?? position;
   const { max, value } = sliderRange(duration, shown);
+  // The slider counts milliseconds: its own keys would move it by one.
+  const seekByKey = (event: KeyboardEvent) => {
+    const step = keySteps[event.key];
+    if (step === undefined) return;
+    event.preventDefault();
+    event.stopPropagation();
+    // Shown at once, so a key held down moves on from where the last press went.
+    const target = sliderRange(duration, value + step).value;
+    setDragged(target);
+    void controller.seek(target).finally(() => setDragged(null));
+  };
   return (
     <div style={{ padding: '0 24px' }}>
       <Slider
         aria-label="Seek"
+        getAriaValueText={(at) => `${playerTimeText(at)} of ${playerTimeText(max)}`}
+        onKeyDownCapture={seekByKey}
         min={0}
         max={max}
         value={value}
@@ -29,7 +55,9 @@ export function SeekBar() {
           setDragged(null);
           void controller.seek(Math.round(next));
         }}
-        sx={{ display: 'block', py: '14px' }}
+        // 48 high with its 4 high track, a touch target's height, also where MUI pads it for
+        // touch.
+        sx={{ display: 'block', py: '22px', '@media (pointer: coarse)': { py: '22px' } }}
       />
       <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: -6 }}>
         <Typography variant="body2" aria-label="Elapsed time">

@@ -1,5 +1,5 @@
-import { Button, Drawer, List, ListItemButton, ListSubheader } from '@mui/material';
-import { useState } from 'react';
+import { Button, Drawer, List, ListItemButton } from '@mui/material';
+import { useId, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 
 export interface SleepTimePickerProps {
   readonly open: boolean;
@@ -31,7 +31,12 @@ export function SleepTimePicker({ open, onPicked, onCancel, onOk }: SleepTimePic
     onPicked(next.reduce((sum, part, i) => sum + part * (columns[i]?.seconds ?? 0), 0));
   };
   return (
-    <Drawer anchor="bottom" open={open} onClose={onCancel} aria-label="Sleep timer">
+    <Drawer
+      anchor="bottom"
+      open={open}
+      onClose={onCancel}
+      slotProps={{ paper: { 'aria-label': 'Sleep timer' } }}
+    >
       <div style={{ display: 'flex', justifyContent: 'space-between', padding: '4px 8px' }}>
         <Button color="secondary" onClick={onCancel} sx={{ minHeight: 48 }}>
           Cancel
@@ -55,6 +60,20 @@ export function SleepTimePicker({ open, onPicked, onCancel, onOk }: SleepTimePic
   );
 }
 
+// Keys of a column: one step, ten steps, or either end.
+const keyMoves: Readonly<Record<string, (value: number, count: number) => number>> = {
+  ArrowDown: (value) => value + 1,
+  ArrowUp: (value) => value - 1,
+  PageDown: (value) => value + 10,
+  PageUp: (value) => value - 10,
+  Home: () => 0,
+  End: (_, count) => count - 1,
+};
+
+/**
+ * One column of the picker, a list box with one stop in the tab order: its picked value.
+ * The arrow keys (and Page Up, Page Down, Home, End) pick another value.
+ */
 function PickerColumn({
   name,
   count,
@@ -66,35 +85,63 @@ function PickerColumn({
   readonly value: number;
   readonly onPick: (value: number) => void;
 }) {
+  const labelId = useId();
+  const list = useRef<HTMLUListElement>(null);
+  const keyed = useRef(false);
+  // A value picked with a key takes the focus, so the next key goes on from it.
+  useLayoutEffect(() => {
+    if (!keyed.current) return;
+    keyed.current = false;
+    const option = list.current?.querySelector<HTMLElement>('[aria-selected="true"]');
+    option?.focus();
+    option?.scrollIntoView({ block: 'nearest' });
+  }, [value]);
+  const onKeyDown = (event: KeyboardEvent) => {
+    const move = keyMoves[event.key];
+    if (!move) return;
+    event.preventDefault();
+    const next = Math.min(Math.max(move(value, count), 0), count - 1);
+    if (next === value) return;
+    keyed.current = true;
+    onPick(next);
+  };
   return (
-    <List
-      role="listbox"
-      aria-label={name}
-      dense
-      subheader={
-        <ListSubheader sx={{ lineHeight: '32px', textAlign: 'center' }}>{name}</ListSubheader>
-      }
-      sx={{ flex: 1, overflowY: 'auto', py: 0 }}
-    >
-      {Array.from({ length: count }, (_, n) => (
-        <ListItemButton
-          key={n}
-          role="option"
-          aria-selected={n === value}
-          selected={n === value}
-          onClick={() => onPick(n)}
-          sx={{
-            minHeight: rowHeight,
-            justifyContent: 'center',
-            '&.Mui-selected, &.Mui-selected:hover': {
-              bgcolor: 'secondary.main',
-              color: 'secondary.contrastText',
-            },
-          }}
-        >
-          {n}
-        </ListItemButton>
-      ))}
-    </List>
+    <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+      <div
+        id={labelId}
+        style={{ flex: 'none', lineHeight: '32px', textAlign: 'center', fontSize: 14 }}
+      >
+        {name}
+      </div>
+      <List
+        ref={list}
+        role="listbox"
+        aria-labelledby={labelId}
+        dense
+        onKeyDown={onKeyDown}
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', py: 0 }}
+      >
+        {Array.from({ length: count }, (_, n) => (
+          <ListItemButton
+            key={n}
+            role="option"
+            aria-selected={n === value}
+            selected={n === value}
+            tabIndex={n === value ? 0 : -1}
+            onClick={() => onPick(n)}
+            sx={{
+              minHeight: rowHeight,
+              justifyContent: 'center',
+              '&.Mui-selected, &.Mui-selected:hover': {
+                bgcolor: 'secondary.main',
+                color: 'secondary.contrastText',
+              },
+            }}
+          >
+            {n}
+          </ListItemButton>
+        ))}
+      </List>
+    </div>
   );
 }

@@ -32,7 +32,9 @@ export function SleepTimerButton() {
   return (
     <>
       <Button
-        aria-label="Sleep timer"
+        // Running, its name holds the time it shows and says what a press does.
+        aria-label={running ? `Cancel sleep timer, ${sleepTimeText(remaining)}` : undefined}
+        aria-haspopup={running ? undefined : 'dialog'}
         color="inherit"
         disabled={!isActive}
         startIcon={

@@ -15,7 +15,8 @@ export function SpeedMenu() {
     <>
       <Tooltip title="Change playback speed">
         <Button
-          aria-label="Change playback speed"
+          // The name holds the speed it shows.
+          aria-label={`Change playback speed, ${speedLabel(speed)}`}
           aria-haspopup="menu"
           color="inherit"
           startIcon={<PlayerGlyph icon={PlayerIcons.speed} size={24} />}
@@ -25,10 +26,13 @@ export function SpeedMenu() {
           {speedLabel(speed)}
         </Button>
       </Tooltip>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={close}>
+      {/* Inside the screen's main region, with the button that opens it. */}
+      <Menu anchorEl={anchor} open={anchor !== null} onClose={close} disablePortal>
         {speedEntries.map((entry) => (
           <MenuItem
             key={entry.label}
+            role="menuitemradio"
+            aria-checked={entry.value === speed}
             disabled={!isActive}
             selected={entry.value === speed}
             sx={{ minHeight: 48 }}

@@ -12,7 +12,7 @@ export function TitleBlock() {
       <Typography variant="h6" component="h2" noWrap>
         {title}
       </Typography>
-      <Typography variant="subtitle1" noWrap>
+      <Typography variant="subtitle1" component="p" noWrap>
         {artist}
       </Typography>
     </div>

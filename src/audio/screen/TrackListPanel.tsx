@@ -59,6 +59,8 @@ export function TrackListPanel({ open, onSettled }: TrackListPanelProps) {
                     bgcolor: 'secondary.main',
                     color: 'secondary.contrastText',
                   },
+                  // The text theme's own colour would win over the accent's text colour.
+                  '&.Mui-selected .MuiListItemText-primary': { color: 'inherit' },
                 }}
               >
                 <ListItemText

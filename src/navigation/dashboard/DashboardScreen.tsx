@@ -53,7 +53,12 @@ export function DashboardScreen({ activity }: { readonly activity: DashboardActi
         )}
         <main style={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>
           {activity.collapsingHeader ? (
-            <ContentCrossFade results={search.results} body={grid} sizing="flow" />
+            <ContentCrossFade
+              results={search.results}
+              body={grid}
+              sizing="flow"
+              searchable={activity.searchType !== 'none'}
+            />
           ) : (
             grid
           )}

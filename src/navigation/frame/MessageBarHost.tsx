@@ -33,44 +33,47 @@ export function MessageBarHost({ bar }: { readonly bar: MessageBar }) {
     dragged.current = 0;
     setDrag(0);
   };
+  // The live region stays while messages come and go, so screen readers hear each one.
   return (
-    <Snackbar
-      key={message?.id}
-      open={message !== null}
-      autoHideDuration={message?.durationMs ?? null}
-      onClose={(_, reason) => {
-        if (reason !== 'clickaway') bar.hide();
-      }}
-      // Full width at the bottom of the content on every screen size.
-      sx={{
-        position: 'absolute',
-        left: { xs: 0, sm: 0 },
-        right: { xs: 0, sm: 0 },
-        bottom: { xs: 0, sm: 0 },
-        transform: 'none',
-        zIndex: 2,
-      }}
-    >
-      <SnackbarContent
-        role="status"
-        message={message?.text}
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerUp}
-        onPointerCancel={onPointerUp}
-        sx={{
-          width: '100%',
-          flexGrow: 1,
-          borderRadius: 0,
-          touchAction: 'none',
-          transform: drag > 0 ? `translateY(${drag}px)` : undefined,
-          ...(error && {
-            ...theme.typography.subtitle1,
-            backgroundColor: theme.palette.error.main,
-            color: theme.palette.error.contrastText,
-          }),
+    <div role="status">
+      <Snackbar
+        key={message?.id}
+        open={message !== null}
+        autoHideDuration={message?.durationMs ?? null}
+        onClose={(_, reason) => {
+          if (reason !== 'clickaway') bar.hide();
         }}
-      />
-    </Snackbar>
+        // Full width at the bottom of the content on every screen size.
+        sx={{
+          position: 'absolute',
+          left: { xs: 0, sm: 0 },
+          right: { xs: 0, sm: 0 },
+          bottom: { xs: 0, sm: 0 },
+          transform: 'none',
+          zIndex: 2,
+        }}
+      >
+        <SnackbarContent
+          role="none"
+          message={message?.text}
+          onPointerDown={onPointerDown}
+          onPointerMove={onPointerMove}
+          onPointerUp={onPointerUp}
+          onPointerCancel={onPointerUp}
+          sx={{
+            width: '100%',
+            flexGrow: 1,
+            borderRadius: 0,
+            touchAction: 'none',
+            transform: drag > 0 ? `translateY(${drag}px)` : undefined,
+            ...(error && {
+              ...theme.typography.subtitle1,
+              backgroundColor: theme.palette.error.main,
+              color: theme.palette.error.contrastText,
+            }),
+          }}
+        />
+      </Snackbar>
+    </div>
   );
 }

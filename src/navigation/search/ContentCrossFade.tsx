@@ -19,6 +19,8 @@ export interface ContentCrossFadeProps {
    * each is as tall as it is and scrolls with the page around it (a dashboard's header).
    */
   readonly sizing: 'fill' | 'flow';
+  /** The screen has a search: its status line tells screen readers what a search found. */
+  readonly searchable: boolean;
 }
 
 const fade = 'opacity 200ms linear';
@@ -29,7 +31,7 @@ const fade = 'opacity 200ms linear';
  * one place while they fade, and the hidden one then folds away, so the page is as long as
  * what it shows.
  */
-export function ContentCrossFade({ results, body, sizing }: ContentCrossFadeProps) {
+export function ContentCrossFade({ results, body, sizing, searchable }: ContentCrossFadeProps) {
   const idle = useContainerState(results, (value) => value.status === 'idle');
   const [searched, setSearched] = useState(false);
   const [faded, setFaded] = useState(idle);
@@ -67,7 +69,7 @@ export function ContentCrossFade({ results, body, sizing }: ContentCrossFadeProp
           </Suspense>
         </div>
       )}
-      <SearchStatus results={results} />
+      {searchable && <SearchStatus results={results} />}
     </div>
   );
 }
