@@ -41,12 +41,83 @@ test('with the keyboard alone: the cover, the player, the search, the privacy pa
   await expect(playerCard).toBeFocused();
   await shot(page, 'card-focused');
 
-  // The player, and back to the card that opened it.
+  // The player: track 2 from the list, at 2.0x, a sleep timer, the seek bar's keys.
   await page.keyboard.press('Enter');
   await expect(heading(page, 'Revelhorn Sounds')).toBeFocused();
   await expect(page).toHaveTitle('Revelhorn Sounds – Revelhorn Sounds HD');
-  await page.keyboard.press('Shift+Tab');
-  await expect(button(page, 'Back')).toBeFocused();
+  await expect(button(page, 'Play')).toHaveAttribute('aria-busy', 'false', { timeout: 15_000 });
+  const listToggle = button(page, 'Track list');
+  await pressUntilFocused(page, 'Tab', listToggle);
+  await page.keyboard.press('Enter');
+  await expect(listToggle).toHaveAttribute('aria-pressed', 'true');
+  const rows = page.getByRole('list', { name: 'Tracks' }).getByRole('button');
+  await expect(rows.first()).toHaveAttribute('aria-current', 'true');
+  await pressUntilFocused(page, 'Shift+Tab', rows.nth(1), 16);
+  await shot(page, 'track-row-focused');
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { level: 2 })).toHaveText('Revelhorn Sound 2');
+  await expect(rows.nth(1)).toHaveAttribute('aria-current', 'true');
+  await expect(button(page, 'Pause')).toBeVisible();
+
+  const repeat = button(page, 'Repeat');
+  await pressUntilFocused(page, 'Tab', repeat, 16);
+  await page.keyboard.press('Space');
+  await expect(repeat).toHaveAttribute('aria-pressed', 'true');
+  await page.keyboard.press('Space');
+  await expect(repeat).toHaveAttribute('aria-pressed', 'false');
+
+  const seekBar = page.getByRole('slider', { name: 'Seek' });
+  await pressUntilFocused(page, 'Shift+Tab', seekBar);
+  await expect(seekBar).toHaveAttribute('aria-valuetext', /^\d\d:\d\d of \d\d:\d\d$/);
+  const before = Number(await seekBar.getAttribute('aria-valuenow'));
+  await page.keyboard.press('ArrowRight');
+  await expect
+    .poll(async () => Number(await seekBar.getAttribute('aria-valuenow')) - before)
+    .toBeGreaterThanOrEqual(4_000);
+
+  const speed = page.getByRole('button', { name: /^Change playback speed/ });
+  await pressUntilFocused(page, 'Tab', speed);
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('menuitemradio', { name: '1.0x' })).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('menu')).toHaveCount(0);
+  await expect(speed).toBeFocused();
+  await page.keyboard.press('Space');
+  await page.keyboard.press('End');
+  await expect(page.getByRole('menuitemradio', { name: '2x' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(speed).toHaveAccessibleName('Change playback speed, 2.0x');
+  await expect(speed).toBeFocused();
+
+  const sleepTimer = page.getByRole('button', { name: /sleep timer/i });
+  await page.keyboard.press('Tab');
+  await expect(sleepTimer).toBeFocused();
+  await page.keyboard.press('Enter');
+  const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
+  await expect(sheet).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
+  await expect(sleepTimer).toBeFocused();
+  await page.keyboard.press('Enter');
+  await pressUntilFocused(page, 'Tab', sheet.getByRole('button', { name: 'Ok' }));
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  const minutes = sheet.getByRole('listbox', { name: 'Minutes' });
+  await expect(minutes.getByRole('option', { name: '0', exact: true })).toBeFocused();
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('ArrowDown');
+  await expect(minutes.getByRole('option', { name: '2', exact: true })).toBeFocused();
+  await expect(minutes.getByRole('option', { selected: true })).toHaveText('2');
+  await shot(page, 'sleep-minutes-focused');
+  await pressUntilFocused(page, 'Shift+Tab', sheet.getByRole('button', { name: 'Ok' }));
+  await page.keyboard.press('Enter');
+  await expect(sheet).toBeHidden();
+  await expect(sleepTimer).toBeFocused();
+  await expect(sleepTimer).toHaveText(/^[12] min : \d+ sec$/);
+  await expect(sleepTimer).toHaveAccessibleName(/^Cancel sleep timer, [12] min : \d+ sec$/);
+
+  // Back to the card that opened the player; the sound goes on.
+  await pressUntilFocused(page, 'Shift+Tab', button(page, 'Back'), 24);
   await page.keyboard.press('Enter');
   await expect(playerCard).toBeFocused();
 

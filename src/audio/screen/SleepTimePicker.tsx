@@ -132,7 +132,7 @@ function PickerColumn({
             sx={{
               minHeight: rowHeight,
               justifyContent: 'center',
-              '&.Mui-selected, &.Mui-selected:hover': {
+              '&.Mui-selected, &.Mui-selected:hover, &.Mui-selected.Mui-focusVisible': {
                 bgcolor: 'secondary.main',
                 color: 'secondary.contrastText',
               },

@@ -26,8 +26,15 @@ export function SpeedMenu() {
           {speedLabel(speed)}
         </Button>
       </Tooltip>
-      {/* Inside the screen's main region, with the button that opens it. */}
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={close} disablePortal>
+      {/* Inside the screen's main region, with the button that opens it; closing, it fades out
+          where it lies in the tab order, out of reach meanwhile. */}
+      <Menu
+        anchorEl={anchor}
+        open={anchor !== null}
+        onClose={close}
+        disablePortal
+        slotProps={{ root: { inert: anchor === null } }}
+      >
         {speedEntries.map((entry) => (
           <MenuItem
             key={entry.label}

@@ -55,7 +55,7 @@ export function TrackListPanel({ open, onSettled }: TrackListPanelProps) {
                 onClick={() => tap(index)}
                 sx={{
                   minHeight: 48,
-                  '&.Mui-selected, &.Mui-selected:hover': {
+                  '&.Mui-selected, &.Mui-selected:hover, &.Mui-selected.Mui-focusVisible': {
                     bgcolor: 'secondary.main',
                     color: 'secondary.contrastText',
                   },

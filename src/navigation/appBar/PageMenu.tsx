@@ -26,6 +26,8 @@ export function PageMenu({ shown, anchor, onClose, background, children }: PageM
       anchorPosition={anchor ? { top: anchor.top, left: anchor.right } : undefined}
       transformOrigin={{ vertical: 'top', horizontal: 'right' }}
       slotProps={{
+        // Closing, it fades out where it lies in the tab order: out of reach meanwhile.
+        root: { inert: !shown },
         paper: { sx: { backgroundColor: argbToCss(background), backgroundImage: 'none' } },
         list: { sx: { py: '8px' } },
       }}
