@@ -78,3 +78,40 @@ test('with reduced motion, a pushed screen is whole in its first frame; the sear
     await results.evaluate((view) => getComputedStyle(view.parentElement ?? view).opacity),
   ).toBe('1');
 });
+
+/**
+ * Watches the track's picture come: on every frame from its insertion until it is opaque, how
+ * many animations ran on it. Runs in the page.
+ */
+function watchArtwork() {
+  const fadeFrames = new Promise<number>((resolve) => {
+    let animatedFrames = 0;
+    const frame = (picture: HTMLImageElement) => {
+      if (picture.getAnimations().some((animation) => animation.playState === 'running')) {
+        animatedFrames += 1;
+      }
+      if (getComputedStyle(picture).opacity === '1') resolve(animatedFrames);
+      else requestAnimationFrame(() => frame(picture));
+    };
+    const watch = new MutationObserver(() => {
+      const picture = document.querySelector<HTMLImageElement>('img[alt="Track artwork"]');
+      if (!picture) return;
+      watch.disconnect();
+      frame(picture);
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+  });
+  return { fadeFrames };
+}
+
+test('with reduced motion, the track picture shows without its fade', async ({ app, page }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await app.open();
+  await page.getByRole('button', { name: 'Tap to start' }).click();
+  await page.getByRole('button', { name: 'Revelhorn Sounds Play Now', exact: true }).click();
+  const play = page.getByRole('button', { name: 'Play', exact: true });
+  await expect(play).toHaveAttribute('aria-busy', 'false', { timeout: 15_000 });
+  const watching = await page.evaluateHandle(watchArtwork);
+  await play.click();
+  expect(await watching.evaluate((watch) => watch.fadeFrames)).toBe(0);
+});

@@ -67,6 +67,8 @@ function Picture({ bytes }: { readonly bytes: Uint8Array }) {
   );
   useEffect(() => () => URL.revokeObjectURL(url), [url]);
   const [shown, setShown] = useState(() => decoded.has(bytes));
+  // Decided once: its own load marks the picture decoded, and it must still fade in.
+  const [fades] = useState(() => !decoded.has(bytes));
   const [broken, setBroken] = useState(false);
   if (broken) return null;
   return (
@@ -85,7 +87,7 @@ function Picture({ bytes }: { readonly bytes: Uint8Array }) {
         height: '100%',
         objectFit: 'cover',
         opacity: shown ? 1 : 0,
-        transition: decoded.has(bytes) ? undefined : 'opacity 500ms ease-in',
+        transition: fades ? 'opacity 500ms ease-in' : undefined,
       }}
     />
   );
