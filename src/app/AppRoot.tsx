@@ -2,6 +2,7 @@ import { CssBaseline, ThemeProvider } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { NavigationRoot } from '../navigation/NavigationRoot';
 import { AppServicesContext, type AppServices } from './appContext';
+import { replayLaunchScreenTap } from './launch/launchScreenTap';
 import { promptSettingHolder } from './promptSettingHolder';
 import { muiThemeOf } from './theme/muiThemeOf';
 import type { NavigatorObserver } from '../navigation/navigatorObserver';
@@ -23,6 +24,7 @@ export function AppRoot({ services, statsClient, observers }: AppRootProps) {
     document.title = config.title;
   }, [config.title]);
   useEffect(() => {
+    replayLaunchScreenTap(window);
     // The page's launch screen goes once the home route's first frame is on screen.
     const frame = requestAnimationFrame(() => document.getElementById('launch-screen')?.remove());
     return () => cancelAnimationFrame(frame);
