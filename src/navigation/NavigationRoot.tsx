@@ -11,9 +11,8 @@ import { PageErrorBoundary } from './pages/PageErrorBoundary';
 import { PageStack } from './pages/PageStack';
 import { RouteScreen } from './pages/RouteScreen';
 import { buildRouteTable } from './routeTable';
-import { preloadDeferredParts } from './deferredParts';
+import { preloadDeferredParts, preloadMuiThemes } from './deferredParts';
 import { activityTheme } from './activityTheme';
-import { muiThemeOf } from '../app/theme/muiThemeOf';
 
 export interface NavigationRootProps {
   /**
@@ -64,9 +63,10 @@ export function NavigationRoot({
     let preloading: { remove(): void } | undefined;
     const frame = requestAnimationFrame(() => {
       preloading = platform.clock.setTimeout(() => {
-        // The other screens' MUI themes too: converting one costs a few milliseconds.
-        for (const entry of config.activities) muiThemeOf(activityTheme(entry.activity, config));
-        preloadDeferredParts().catch((error: unknown) => errors.report(error));
+        const themes = config.activities.map((entry) => activityTheme(entry.activity, config));
+        Promise.all([preloadDeferredParts(), preloadMuiThemes([config.theme, ...themes])]).catch(
+          (error: unknown) => errors.report(error),
+        );
       }, 0);
     });
     return () => {

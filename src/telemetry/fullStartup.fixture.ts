@@ -24,6 +24,8 @@ export interface FullStartupOptions {
   readonly pingAnswer?: HttpResponder;
   /** Replaces the Firebase SDK; the real one by default. */
   readonly firebase?: () => Promise<FirebaseAnalyticsSdk>;
+  /** When the mounted root reports its first frame; at once by default. */
+  readonly firstFrame?: Promise<void>;
 }
 
 /**
@@ -57,7 +59,10 @@ export function runFullStartup(options: FullStartupOptions = {}) {
     crashTransport: crashReports.transport,
     crashSampleRate: 1,
     loadFirebase: options.firebase,
-    mount: (services) => mount(services),
+    mount: (services) => {
+      mount(services);
+      return options.firstFrame;
+    },
   });
   return { config, platform, http, crashReports, scope, listeners, started, mounted };
 }

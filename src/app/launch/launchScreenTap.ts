@@ -20,5 +20,5 @@ export function replayLaunchScreenTap(page: Window): void {
   if (!tap) return;
   delete page.launchScreenTap;
   const target = page.document.elementFromPoint(tap.x, tap.y);
-  if (target instanceof page.HTMLElement) target.click();
+  if (target instanceof HTMLElement) target.click();
 }

@@ -1,13 +1,11 @@
-import { ThemeProvider } from '@mui/material';
-import { Suspense, type ReactNode } from 'react';
+import { Suspense, useState, type ReactNode } from 'react';
 import type { ActivityConfig } from '../../app/config/activityConfig';
 import { useAppConfig } from '../../app/appContext';
 import { activityTheme } from '../activityTheme';
 import { hasDrawer } from '../appBar/appBarLayout';
-import { DeferredAppDrawer } from '../deferredParts';
+import { DeferredAppDrawer, DeferredMuiActivityTheme } from '../deferredParts';
 import { DrawerControlContext } from '../drawer/drawerControl';
 import { useDrawerState } from '../drawer/useDrawerState';
-import { muiThemeOf } from '../../app/theme/muiThemeOf';
 import { ActivityBackground } from './ActivityBackground';
 import { BottomSlot } from './BottomSlot';
 
@@ -15,15 +13,23 @@ export interface ActivityFrameProps {
   readonly activity: ActivityConfig;
   /** Fills the screen above the bottom slot; the page itself is transparent. */
   readonly children: ReactNode;
+  /**
+   * The content draws no MUI component (the splash cover). A plain frame drawn before MUI's
+   * code is in does without it, so the first screen waits for no more than its own code.
+   */
+  readonly plain?: boolean;
 }
 
 /**
  * What every screen is drawn in: the activity's theme, its backdrop, the bottom slot and, where
  * configured, the navigation drawer.
  */
-export function ActivityFrame({ activity, children }: ActivityFrameProps) {
+export function ActivityFrame({ activity, children, plain = false }: ActivityFrameProps) {
   const config = useAppConfig();
   const theme = activityTheme(activity, config);
+  const drawsMui = !plain || hasDrawer(activity) || activity.showBanner;
+  // Chosen once: a frame never changes its element tree, so its content is never mounted anew.
+  const [withMui] = useState(() => drawsMui || DeferredMuiActivityTheme.isLoaded());
   const content = (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <div
@@ -40,15 +46,15 @@ export function ActivityFrame({ activity, children }: ActivityFrameProps) {
       <BottomSlot activity={activity} />
     </div>
   );
-  return (
-    <ThemeProvider theme={muiThemeOf(theme)}>
-      <ActivityBackground
-        colour={theme.colours.scaffoldBackground}
-        image={activity.backgroundImage}
-      >
-        {hasDrawer(activity) ? <WithDrawer>{content}</WithDrawer> : content}
-      </ActivityBackground>
-    </ThemeProvider>
+  const framed = (
+    <ActivityBackground colour={theme.colours.scaffoldBackground} image={activity.backgroundImage}>
+      {hasDrawer(activity) ? <WithDrawer>{content}</WithDrawer> : content}
+    </ActivityBackground>
+  );
+  return withMui ? (
+    <DeferredMuiActivityTheme theme={theme}>{framed}</DeferredMuiActivityTheme>
+  ) : (
+    framed
   );
 }
 
