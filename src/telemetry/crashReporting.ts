@@ -1,5 +1,21 @@
-import * as Sentry from '@sentry/browser';
-import type { BrowserOptions } from '@sentry/browser';
+import {
+  addBreadcrumb,
+  BrowserClient,
+  browserSessionIntegration,
+  captureException,
+  cultureContextIntegration,
+  dedupeIntegration,
+  defaultStackParser,
+  eventFiltersIntegration,
+  flush,
+  httpContextIntegration,
+  linkedErrorsIntegration,
+  makeFetchTransport,
+  setCurrentClient,
+  setExtra,
+  setUser,
+  type BrowserOptions,
+} from '@sentry/browser';
 import type { AppConfig } from '../app/config/appConfig';
 import type { Log } from '../platform/log';
 import { tagActivity } from './activityTag';
@@ -50,7 +66,7 @@ function recordDebugLogBreadcrumbs(debugLog: Log): void {
   const write = debugLog.write.bind(debugLog);
   debugLog.write = (line) => {
     write(line);
-    Sentry.addBreadcrumb({ category: 'console', level: 'debug', message: line });
+    addBreadcrumb({ category: 'console', level: 'debug', message: line });
   };
 }
 
@@ -61,6 +77,29 @@ function withStackTrace(error: unknown, stackTrace: string | undefined): unknown
   carrier.stack = stackTrace;
   return carrier;
 }
+
+/**
+ * The SDK's default integrations less those whose work the app does itself or does not want,
+ * so that set-up patches nothing and the first screen loads less:
+ * - global handlers: the guarded scope is the one handler of uncaught errors and feeds the
+ *   client (with both, each error was captured twice and deduplicated);
+ * - browser API errors and function-to-string: they wrap timers, animation frames and every
+ *   event listener to catch what the guarded scope catches already;
+ * - automatic breadcrumbs and console capture: the debug log and the navigator's observer
+ *   record the breadcrumbs; the console is silenced, and fetch breadcrumbs would carry the
+ *   statistics requests' addresses;
+ * - conversation ids: they follow AI agent conversations, which this app has none of.
+ * Kept: inbound event filters, linked error causes, deduplication, the page's address and
+ * user agent, the locale, and one session per page load.
+ */
+const integrations = () => [
+  eventFiltersIntegration(),
+  linkedErrorsIntegration(),
+  dedupeIntegration(),
+  httpContextIntegration(),
+  cultureContextIntegration(),
+  browserSessionIntegration(),
+];
 
 /**
  * Sets the crash-report client up, then calls `appRunner`. A failing option set-up is logged
@@ -80,24 +119,30 @@ export async function initCrashReporting(
   }
   if (!sentryOptions.dsn) throw new Error('DSN is required.');
   if (options.sampleRate !== undefined) sentryOptions.sampleRate = options.sampleRate;
-  if (options.transport) sentryOptions.transport = options.transport;
-  Sentry.init(sentryOptions);
+  const client = new BrowserClient({
+    ...sentryOptions,
+    integrations: integrations(),
+    stackParser: defaultStackParser,
+    transport: options.transport ?? makeFetchTransport,
+  });
+  setCurrentClient(client);
+  client.init();
   recordDebugLogBreadcrumbs(debugLog);
 
   const reporter: CrashReporter = {
     async configureScope() {
-      Sentry.setUser({ id: config.crashReports.userId });
-      Sentry.setExtra('builderVersion', config.builderVersion);
-      Sentry.setExtra('appId', config.applicationId);
-      Sentry.setExtra('appVersion', config.version);
-      Sentry.setExtra('versionCode', String(config.buildNumber));
+      setUser({ id: config.crashReports.userId });
+      setExtra('builderVersion', config.builderVersion);
+      setExtra('appId', config.applicationId);
+      setExtra('appVersion', config.version);
+      setExtra('versionCode', String(config.buildNumber));
     },
     async captureError(error, stackTrace, hint) {
-      Sentry.captureException(
+      captureException(
         withStackTrace(error, stackTrace),
         hint === undefined ? undefined : { data: hint },
       );
-      await Sentry.flush(captureFlushBoundMs);
+      await flush(captureFlushBoundMs);
     },
     breadcrumbObserver: navigationBreadcrumbObserver,
   };
