@@ -72,13 +72,15 @@ try {
 
   const taps = [];
   for (let i = 0; i < runs; i += 1) taps.push(await earlyTap(browser, production.url, 50));
-  const answered = taps.filter(Boolean);
-  report('early tap: taps that opened the dashboard', answered.length / taps.length, 'of 1');
-  if (answered.length > 0) {
-    report('early tap: tap after navigation (median)', median(answered.map((t) => t.tapAt)), 'ms');
+  const landed = taps.filter((tap) => tap.onLaunchScreen);
+  const opened = landed.filter((tap) => tap.toDashboard !== null);
+  report('early tap at 50 ms: taps that landed on the launch screen', landed.length, `of ${runs}`);
+  report('early tap at 50 ms: of those, taps that opened the dashboard', opened.length, 'taps');
+  if (opened.length > 0) {
+    report('early tap: tap after navigation (median)', median(opened.map((t) => t.at)), 'ms');
     report(
       'early tap → dashboard first frame (median)',
-      median(answered.map((t) => t.toDashboard)),
+      median(opened.map((t) => t.toDashboard)),
       'ms',
     );
   }

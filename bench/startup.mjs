@@ -48,11 +48,13 @@ function probe({ homeRoute, coverKey, mainDashboardRoute }) {
     }).observe({ type: 'resource', buffered: true });
   });
   const home = `[data-route="${homeRoute}"]`;
-  window.firstTapAt = new Promise((resolve) =>
-    addEventListener('pointerdown', (event) => resolve(event.timeStamp), {
-      capture: true,
-      once: true,
-    }),
+  window.firstTap = new Promise((resolve) =>
+    addEventListener(
+      'pointerdown',
+      (event) =>
+        resolve({ at: event.timeStamp, onLaunchScreen: event.target.id === 'launch-screen' }),
+      { capture: true, once: true },
+    ),
   );
   window.startupTimes = Promise.all([
     present(`${home} button`).then(nextTask),
@@ -86,7 +88,8 @@ export async function startupTimes(browser, url, cpuSlowdown = 1) {
 
 /**
  * A tap on the screen's middle `tapAtMs` after the navigation began (as near as the driver can
- * aim), and when the dashboard's first frame follows it.
+ * aim): whether it landed on the launch screen (a tap before the page is parsed lands on
+ * nothing, on any page), and when the dashboard's first frame followed it (null: never).
  */
 export async function earlyTap(browser, url, tapAtMs = 50) {
   const { context, page, cdp } = await openPage(browser, 1);
@@ -98,14 +101,12 @@ export async function earlyTap(browser, url, tapAtMs = 50) {
     const point = { x: viewport.width / 2, y: viewport.height / 2, button: 'left', clickCount: 1 };
     await cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', ...point });
     await cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...point });
-    const outcome = await Promise.race([
-      page.evaluate(async () => ({
-        tapAt: await window.firstTapAt,
-        painted: await window.dashboardPaintedAt,
-      })),
-      new Promise((resolve) => setTimeout(() => resolve(null), 10_000)),
+    const tap = await page.evaluate(() => window.firstTap);
+    const painted = await Promise.race([
+      page.evaluate(() => window.dashboardPaintedAt),
+      new Promise((resolve) => setTimeout(() => resolve(null), 5_000)),
     ]);
-    return outcome && { tapAt: outcome.tapAt, toDashboard: outcome.painted - outcome.tapAt };
+    return { ...tap, toDashboard: painted === null ? null : painted - tap.at };
   } finally {
     await context.close();
   }

@@ -15,14 +15,9 @@ test('a tap on the launch screen while the app still loads opens the dashboard, 
     await route.continue();
   });
   const opening = app.open();
-  const launchScreen = page.locator('#launch-screen');
-  // Taps before the page's launch-screen script has run are lost, as on a phone.
-  await expect
-    .poll(async () => {
-      await launchScreen.click();
-      return page.evaluate(() => window.launchScreenTap !== undefined);
-    })
-    .toBe(true);
+  // No script of the page has run yet: the taps are the page's own. Two taps open one page.
+  await page.locator('#launch-screen').click();
+  await page.locator('#launch-screen').click();
   await expect(page.getByRole('button', { name: cover })).toHaveCount(0);
   release();
   await opening;
