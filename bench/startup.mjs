@@ -101,11 +101,18 @@ export async function earlyTap(browser, url, tapAtMs = 50) {
     const point = { x: viewport.width / 2, y: viewport.height / 2, button: 'left', clickCount: 1 };
     await cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', ...point });
     await cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...point });
-    const tap = await page.evaluate(() => window.firstTap);
-    const painted = await Promise.race([
+    const within = (promise, ms) =>
+      Promise.race([promise, new Promise((resolve) => setTimeout(() => resolve(null), ms))]);
+    // A tap that came before the document existed reached no page at all.
+    const tap = await within(
+      page.evaluate(() => window.firstTap),
+      1_000,
+    );
+    if (tap === null) return { at: null, onLaunchScreen: false, toDashboard: null };
+    const painted = await within(
       page.evaluate(() => window.dashboardPaintedAt),
-      new Promise((resolve) => setTimeout(() => resolve(null), 5_000)),
-    ]);
+      5_000,
+    );
     return { ...tap, toDashboard: painted === null ? null : painted - tap.at };
   } finally {
     await context.close();

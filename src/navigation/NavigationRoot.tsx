@@ -13,6 +13,8 @@ import { RouteScreen } from './pages/RouteScreen';
 import { buildRouteTable } from './routeTable';
 import { preloadDeferredParts, preloadMuiThemes } from './deferredParts';
 import { activityTheme } from './activityTheme';
+import { resolveItems } from '../app/config/resolveItems';
+import { facesOf, preloadFonts } from '../app/theme/preloadFonts';
 
 export interface NavigationRootProps {
   /**
@@ -64,9 +66,22 @@ export function NavigationRoot({
     const frame = requestAnimationFrame(() => {
       preloading = platform.clock.setTimeout(() => {
         const themes = config.activities.map((entry) => activityTheme(entry.activity, config));
-        Promise.all([preloadDeferredParts(), preloadMuiThemes([config.theme, ...themes])]).catch(
-          (error: unknown) => errors.report(error),
+        const cardStyles = config.activities.flatMap(({ activity }) =>
+          activity.kind === 'dashboard'
+            ? resolveItems(activity, config).flatMap((item) => [
+                item.titleStyle,
+                item.descriptionStyle,
+              ])
+            : [],
         );
+        Promise.all([
+          preloadDeferredParts(),
+          preloadMuiThemes([config.theme, ...themes]),
+          preloadFonts(
+            document.fonts as FontFaceSet | undefined,
+            facesOf([config.theme, ...themes], cardStyles),
+          ),
+        ]).catch((error: unknown) => errors.report(error));
       }, 0);
     });
     return () => {
