@@ -177,11 +177,11 @@ try {
     await userRound(page, rounds);
     rounds += 1;
     if (Date.now() >= nextSampleAt) {
-      rows.push(await sample(page, cdp, Math.round((Date.now() - startedAt) / 60_000)));
+      rows.push(await sample(page, cdp, (Date.now() - startedAt) / 60_000));
       nextSampleAt += sampleEveryMs;
     }
   }
-  rows.push(await sample(page, cdp, Math.round((Date.now() - startedAt) / 60_000)));
+  rows.push(await sample(page, cdp, (Date.now() - startedAt) / 60_000));
 } finally {
   await browser.close();
   app.stop();
@@ -189,7 +189,7 @@ try {
 }
 
 const columns = [
-  ['minute', 'minute', 0],
+  ['minute', 'minute', 1],
   ['heapMiB', 'heap MiB', 2],
   ['nodes', 'DOM nodes', 0],
   ['objectUrls', 'object URLs', 0],
