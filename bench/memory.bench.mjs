@@ -16,7 +16,7 @@ async function heapAfterGc(cdp) {
 }
 
 async function cycle(page) {
-  const cover = page.getByRole('button', { name: 'cover' });
+  const cover = page.getByRole('button', { name: 'Tap to start' });
   const about = page.getByRole('button', { name: 'About' });
   await cover.click();
   await about.click();

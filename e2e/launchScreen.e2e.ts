@@ -1,6 +1,6 @@
 import { expect, test } from './harness';
 
-const cover = 'cover';
+const cover = 'Tap to start';
 const dashboardTitle = { level: 1, name: 'Revelhorn Sounds HD' } as const;
 
 test('a tap on the launch screen while the app still loads opens the dashboard, once', async ({
