@@ -165,6 +165,8 @@ test('builder links open activities and sub-pages; unknown routes and escapes do
   await view(page).getByRole('link', { name: 'Open the terms on a new page' }).click();
   await expect(heading(page, 'Terms of Use')).toBeVisible();
   await expect(pageScreens(page)).toHaveCount(2);
+  // The sub-page is still the privacy page's activity.
+  await expect(page).toHaveTitle('Privacy Policy – Revelhorn Sounds HD');
   await shot(page, 'terms-sub-page');
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(pageScreens(page)).toHaveCount(1);

@@ -96,7 +96,8 @@ export function NavigationRoot({
     (state) => state.routes.filter((route) => route.name !== null || route.screen),
     sameRoutes,
   );
-  const topName = pages.at(-1)?.name;
+  // A page's sub-page (a custom page's further file) belongs to the activity below it.
+  const topName = pages.findLast((route) => route.name !== null)?.name;
   const topActivity = topName
     ? (activityByRoute(config, topName) ?? scope.table.get(topName))?.activity
     : undefined;
