@@ -79,6 +79,9 @@ test('with the keyboard alone: the cover, the player, the search, the privacy pa
   await pressUntilFocused(page, 'Tab', speed);
   await page.keyboard.press('Enter');
   await expect(page.getByRole('menuitemradio', { name: '1.0x' })).toBeFocused();
+  await expect(
+    page.getByRole('button', { name: /^Change playback speed/, includeHidden: true }),
+  ).toHaveAttribute('aria-expanded', 'true');
   await page.keyboard.press('Escape');
   await expect(page.getByRole('menu')).toHaveCount(0);
   await expect(speed).toBeFocused();
@@ -191,12 +194,17 @@ test('with the keyboard alone: the overflow menu and the drawer open, and Escape
   await pressUntilFocused(page, 'Tab', menuButton);
   await page.keyboard.press('Enter');
   await expect(page.getByRole('menuitem', { name: 'Rate' })).toBeFocused();
+  // The open menu hides what lies beside it from screen readers, its button too.
+  await expect(
+    page.getByRole('button', { name: 'Show menu', includeHidden: true }),
+  ).toHaveAttribute('aria-expanded', 'true');
   await page.keyboard.press('ArrowDown');
   await expect(page.getByRole('menuitem', { name: 'About' })).toBeFocused();
   await shot(page, 'menu-row-focused');
   await page.keyboard.press('Escape');
   await expect(page.getByRole('menu')).toHaveCount(0);
   await expect(menuButton).toBeFocused();
+  await expect(menuButton).toHaveAttribute('aria-expanded', 'false');
 
   const drawerButton = button(page, 'Open navigation menu');
   await pressUntilFocused(page, 'Shift+Tab', drawerButton);

@@ -18,6 +18,7 @@ export function SpeedMenu() {
           // The name holds the speed it shows.
           aria-label={`Change playback speed, ${speedLabel(speed)}`}
           aria-haspopup="menu"
+          aria-expanded={anchor !== null}
           color="inherit"
           startIcon={<PlayerGlyph icon={PlayerIcons.speed} size={24} />}
           onClick={(event) => setAnchor(event.currentTarget)}

@@ -11,13 +11,24 @@ export interface BarIconButtonProps {
   readonly tooltip: string | undefined;
   readonly iconStyle: IconStyle;
   readonly onTap: (event: MouseEvent<HTMLButtonElement>) => void;
+  /** A menu button: whether its menu is open, for screen readers. */
+  readonly menuOpen?: boolean;
 }
 
 /** An icon button of the app bar: padding 8, at least 48 square, with a centred ripple. */
-export function BarIconButton({ icon, label, tooltip, iconStyle, onTap }: BarIconButtonProps) {
+export function BarIconButton({
+  icon,
+  label,
+  tooltip,
+  iconStyle,
+  onTap,
+  menuOpen,
+}: BarIconButtonProps) {
   const button = (
     <IconButton
       aria-label={label}
+      aria-haspopup={menuOpen === undefined ? undefined : 'menu'}
+      aria-expanded={menuOpen}
       onClick={onTap}
       sx={{ p: '8px', minWidth: 48, minHeight: 48, color: 'inherit' }}
     >

@@ -27,6 +27,7 @@ export function GroupedActionButton({
         label={action.text}
         tooltip={action.tooltip}
         iconStyle={iconStyle}
+        menuOpen={menu.shown}
         onTap={(event) => {
           const box = event.currentTarget.getBoundingClientRect();
           menu.open({ top: box.top, right: box.right });

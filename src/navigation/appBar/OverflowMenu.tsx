@@ -43,6 +43,7 @@ export function OverflowMenu({
         label="Show menu"
         tooltip="Show menu"
         iconStyle={iconStyle}
+        menuOpen={overflow.shown}
         onTap={(event) => {
           const box = event.currentTarget.getBoundingClientRect();
           overflow.open({ top: box.top + menuOffset, right: box.right });
