@@ -8,8 +8,9 @@ export interface AxeFinding {
   readonly targets: readonly string[];
 }
 
-// Besides the rules axe runs by default (best practices included): the experimental ones, among
-// them the match of a control's name with its visible text, and the size of touch targets.
+// Besides the rules axe runs by default (best practices included): the experimental ones, the
+// match of a control's name with its visible text (experimental before axe 4.14) and the size
+// of touch targets.
 const extraRules = [
   'css-orientation-lock',
   'focus-order-semantics',
