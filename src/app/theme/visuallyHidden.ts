@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 
-/** Out of sight but read by screen readers: live announcements, labels of pictures. */
+/** Out of sight but read by screen readers: live announcements. */
 export const visuallyHidden: CSSProperties = {
   position: 'absolute',
   width: 1,
