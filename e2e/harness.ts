@@ -48,9 +48,15 @@ export class AppDriver {
     });
   }
 
-  /** Opens the app; `query` sets the simulated phone (for example "platform=ios"). */
-  async open(query = ''): Promise<void> {
-    await this.page.goto(query ? `/?${query}` : '/');
+  /**
+   * Opens the app; `query` sets the simulated phone (for example "platform=ios"). Tests of the
+   * app drive it alone: unless `systemUi` is asked for, the phone draws none of its own screens
+   * over the app (its prompts take their default answers, links are only recorded).
+   */
+  async open(query = '', { systemUi = false } = {}): Promise<void> {
+    const params = new URLSearchParams(query);
+    if (!systemUi && !params.has('systemUi')) params.set('systemUi', 'off');
+    await this.page.goto(`/?${params}`);
     await this.page.waitForFunction(() => window.simulatedPhone !== undefined);
   }
 

@@ -13,29 +13,46 @@ import { RecordingLog } from './log';
 import type { Platform } from './platform';
 import { ControlledLifecycle } from './simulated/controlledLifecycle';
 import { PhoneDeviceInfo } from './simulated/phoneDeviceInfo';
+import { PhoneForeground } from './simulated/phoneForeground';
 import { PhoneMediaNotification } from './simulated/phoneMediaNotification';
 import type { PhoneOptions } from './simulated/phoneOptions';
 import { phonePaths } from './simulated/phonePaths';
+import { showPhoneScreenWhenNeeded } from './simulated/phoneScreen';
 import { servePhoneChannels } from './simulated/phoneServices';
 import { PhoneUrlLauncher } from './simulated/phoneUrlLauncher';
 import { RecordedOrientation } from './simulated/recordedOrientation';
 import { SeededRandom } from './simulated/seededRandom';
+import { SystemDialogQueue } from './simulated/systemDialogQueue';
+import type { SimulatedTrackingPrompt } from './simulated/trackingPrompt';
 
 /** The simulated phone's controls and records, for tests and developers. */
 export interface SimulatedPhone {
   readonly options: PhoneOptions;
+  readonly app: InstalledApp;
   readonly platform: Platform;
   readonly lifecycle: ControlledLifecycle;
   readonly orientation: RecordedOrientation;
   readonly urlLauncher: PhoneUrlLauncher;
   readonly mediaNotification: PhoneMediaNotification;
+  /** What the phone's screen shows: the app, the home screen or an app a link opened. */
+  readonly foreground: PhoneForeground;
+  readonly systemDialogs: SystemDialogQueue;
+  /** The back entries of the app, behind the phone's back button. */
+  readonly systemBack: ReturnType<typeof historySystemBack>;
+  /** The iPhone's tracking prompt; null on Android. */
+  readonly trackingPrompt: SimulatedTrackingPrompt | null;
+}
+
+/** What the phone knows of the app it runs. */
+export interface InstalledApp {
+  readonly name: string;
 }
 
 /**
  * A phone in the browser: what only a phone has is simulated; what the browser has (audio,
  * storage, network, history) is the browser's own.
  */
-export function createSimulatedPlatform(options: PhoneOptions): SimulatedPhone {
+export function createSimulatedPlatform(options: PhoneOptions, app: InstalledApp): SimulatedPhone {
   const lifecycle = new ControlledLifecycle();
   visibilityLifecycle().addListener((state) =>
     state === 'paused' ? lifecycle.pause() : lifecycle.resume(),
@@ -44,6 +61,23 @@ export function createSimulatedPlatform(options: PhoneOptions): SimulatedPhone {
   const urlLauncher = new PhoneUrlLauncher();
   const assets = fetchAssetStore(new Set(manifest), import.meta.env.BASE_URL);
   const mediaNotification = new PhoneMediaNotification(navigatorMediaSession(opfsFileSystem));
+  const foreground = new PhoneForeground(lifecycle);
+  const systemDialogs = new SystemDialogQueue();
+  if (options.systemUi) {
+    urlLauncher.addLaunchListener((launch) => foreground.openOtherApp(launch));
+    showPhoneScreenWhenNeeded({
+      doc: document,
+      kind: options.kind,
+      appName: app.name,
+      dialogs: systemDialogs,
+      foreground,
+    });
+  }
+  const { registry: channels, trackingPrompt } = servePhoneChannels(options, {
+    appName: app.name,
+    dialogs: systemDialogs,
+  });
+  const systemBack = historySystemBack();
   const platform: Platform = {
     kind: options.kind,
     clock: timerClock,
@@ -56,13 +90,25 @@ export function createSimulatedPlatform(options: PhoneOptions): SimulatedPhone {
     assets,
     paths: phonePaths,
     fileSystem: opfsFileSystem,
-    channels: servePhoneChannels(options),
+    channels,
     http: fetchHttpClient,
     orientation,
     urlLauncher,
-    systemBack: historySystemBack(),
+    systemBack,
     audioOutputs: htmlAudioOutputs(assets),
     mediaSession: mediaNotification,
   };
-  return { options, platform, lifecycle, orientation, urlLauncher, mediaNotification };
+  return {
+    options,
+    app,
+    platform,
+    lifecycle,
+    orientation,
+    urlLauncher,
+    mediaNotification,
+    foreground,
+    systemDialogs,
+    systemBack,
+    trackingPrompt,
+  };
 }

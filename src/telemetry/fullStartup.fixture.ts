@@ -37,7 +37,13 @@ export function runFullStartup(options: FullStartupOptions = {}) {
   const { platform } = createTestPlatform({
     kind,
     http,
-    channels: servePhoneChannels({ ...defaultPhoneOptions, kind }),
+    channels: servePhoneChannels(
+      { ...defaultPhoneOptions, kind, tracking: 'authorized', systemUi: false },
+      {
+        appName: config.title,
+        dialogs: { showSystemDialog: () => Promise.reject(new Error('no dialogs in tests')) },
+      },
+    ).registry,
     preferences: new MemoryPreferences(options.preferences),
   });
   const crashReports = recordingCrashTransport();

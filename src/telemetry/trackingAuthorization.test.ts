@@ -61,9 +61,12 @@ describe('requestTrackingAuthorization', () => {
     ['platform=ios&tracking=denied', 'denied'],
     ['platform=ios&tracking=restricted', 'restricted'],
     ['platform=ios&tracking=notDetermined', 'notDetermined'],
-    ['platform=ios', 'authorized'],
+    ['platform=ios&systemUi=off', 'authorized'],
   ] as const)('gets the simulated iPhone answer chosen by "%s"', async (query, status) => {
-    const channels = servePhoneChannels(phoneOptionsFromQuery(`?${query}`));
+    const { registry: channels } = servePhoneChannels(phoneOptionsFromQuery(`?${query}`), {
+      appName: 'Revelhorn Sounds HD',
+      dialogs: { showSystemDialog: () => Promise.reject(new Error('no dialog expected')) },
+    });
     await expect(requestTrackingAuthorization({ kind: 'ios', channels })).resolves.toBe(status);
   });
 });

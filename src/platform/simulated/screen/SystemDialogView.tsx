@@ -1,0 +1,39 @@
+import { useEffect, useId, useRef } from 'react';
+import type { ShownDialog } from '../systemDialogQueue';
+
+/** A system prompt over the app, in the look of the phone that asks. */
+export function SystemDialogView({ shown }: { readonly shown: ShownDialog }) {
+  const { dialog } = shown;
+  const titleId = useId();
+  const textId = useId();
+  const first = useRef<HTMLButtonElement>(null);
+  useEffect(() => first.current?.focus(), [shown]);
+  return (
+    <div className="scrim">
+      <div
+        role="alertdialog"
+        aria-modal="true"
+        aria-labelledby={titleId}
+        aria-describedby={textId}
+        className={dialog.style === 'ios' ? 'ios-alert' : 'android-dialog'}
+      >
+        <div className="body">
+          <h2 id={titleId}>{dialog.title}</h2>
+          <p id={textId}>{dialog.text}</p>
+        </div>
+        <div className="actions">
+          {dialog.actions.map((action, index) => (
+            <button
+              key={action}
+              ref={index === 0 ? first : undefined}
+              type="button"
+              onClick={() => shown.answer(action)}
+            >
+              {action}
+            </button>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,65 @@
+import { useEffect } from 'react';
+import { createRoot } from 'react-dom/client';
+import type { PhoneForeground } from '../phoneForeground';
+import type { PhoneScreenParts } from '../phoneScreen';
+import { shadowHost } from '../shadowHost';
+import type { SystemDialogQueue } from '../systemDialogQueue';
+import { useListened } from '../useListened';
+import { HomeScreen } from './HomeScreen';
+import { OtherAppScreen } from './OtherAppScreen';
+import { phoneScreenStyles } from './phoneScreenStyles';
+import { SystemDialogView } from './SystemDialogView';
+
+const listenDialogs = (dialogs: SystemDialogQueue, onChange: () => void) =>
+  dialogs.addListener(onChange);
+const currentDialog = (dialogs: SystemDialogQueue) => dialogs.current;
+const listenForeground = (foreground: PhoneForeground, onChange: () => void) =>
+  foreground.addListener(onChange);
+const currentScreen = (foreground: PhoneForeground) => foreground.screen;
+
+/** While the phone covers the app, the app takes no focus or taps (the way a phone's would). */
+function useAppCovered(doc: Document, covered: boolean): void {
+  useEffect(() => {
+    if (!covered) return;
+    const made = [...doc.body.children].filter(
+      (element): element is HTMLElement =>
+        element instanceof HTMLElement && !('phoneUi' in element.dataset) && !element.inert,
+    );
+    for (const element of made) element.inert = true;
+    return () => {
+      for (const element of made) element.inert = false;
+    };
+  }, [doc, covered]);
+}
+
+function PhoneScreen({ parts }: { readonly parts: PhoneScreenParts }) {
+  const { doc, kind, appName, dialogs, foreground } = parts;
+  const dialog = useListened(dialogs, listenDialogs, currentDialog);
+  const screen = useListened(foreground, listenForeground, currentScreen);
+  useAppCovered(doc, dialog !== null || screen.kind !== 'app');
+  return (
+    <div className="layer">
+      {screen.kind === 'otherApp' && (
+        <OtherAppScreen
+          launch={screen.launch}
+          kind={kind}
+          appName={appName}
+          onBack={() => foreground.backToApp()}
+        />
+      )}
+      {screen.kind === 'home' && (
+        <HomeScreen
+          appName={appName}
+          iconUrl={`${import.meta.env.BASE_URL}icons/icon-192.png`}
+          onOpenApp={() => foreground.backToApp()}
+        />
+      )}
+      {dialog && <SystemDialogView shown={dialog} />}
+    </div>
+  );
+}
+
+export function mountPhoneScreen(parts: PhoneScreenParts): void {
+  const { mount } = shadowHost(parts.doc, 'phone-screen', phoneScreenStyles);
+  createRoot(mount).render(<PhoneScreen parts={parts} />);
+}
