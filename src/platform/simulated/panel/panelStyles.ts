@@ -3,6 +3,7 @@ export const panelStyles = `
 :host { all: initial; }
 * { box-sizing: border-box; }
 .panel {
+  accent-color: #8ab4f8;
   font-family: Roboto, system-ui, -apple-system, 'Segoe UI', sans-serif; font-size: 14px;
   line-height: 20px; color: #e8eaed; background: #202124; -webkit-font-smoothing: antialiased;
   display: flex; flex-direction: column; gap: 12px; padding: 16px; overflow-y: auto;
@@ -15,7 +16,7 @@ export const panelStyles = `
 .scrim { position: fixed; inset: 0; z-index: 2147483099; background: rgba(0, 0, 0, 0.45); }
 .handle {
   position: fixed; top: 0; left: 50%; transform: translateX(-50%); z-index: 2147483050;
-  width: 56px; height: 24px; padding: 0; border: 0; border-radius: 0 0 12px 12px;
+  width: 56px; height: 24px; min-height: 0; padding: 0; border: 0; border-radius: 0 0 12px 12px;
   background: rgba(32, 33, 36, 0.72); color: #e8eaed; cursor: pointer;
   display: grid; place-items: center;
 }
@@ -78,4 +79,5 @@ dd { margin: 0; overflow-wrap: anywhere; }
   color: #1a73e8; padding: 2px 8px; min-height: 28px; }
 .notification .expand:hover { background: rgba(26, 115, 232, 0.08); }
 .glyph { font-family: 'Material Icons'; font-size: 24px; line-height: 1; font-feature-settings: 'liga'; }
+.row .glyph { font-size: 18px; vertical-align: middle; }
 `;

@@ -11,7 +11,8 @@ import { phoneScreenAttribute, screenReadyMessage, type PanelSettings } from './
 
 const panelWidth = 380;
 const bezel = 14;
-const margin = 24;
+const margin = 12;
+const captionHeight = 20;
 
 const frameStyles = `
 :host { all: initial; }
@@ -81,11 +82,11 @@ function PhoneFrame({ win, screen, turn, rounded, onScreenReady }: FrameProps) {
   const scale = Math.min(
     1,
     (stageWidth - 2 * margin) / outerWidth,
-    (stageHeight - 2 * margin - 16) / outerHeight,
+    (stageHeight - 2 * margin - captionHeight) / outerHeight,
   );
   const turnedAway = held !== upright;
   return (
-    <div className="stage">
+    <main className="stage" aria-label="Simulated phone">
       <div
         className="device"
         style={{
@@ -93,7 +94,7 @@ function PhoneFrame({ win, screen, turn, rounded, onScreenReady }: FrameProps) {
           height,
           borderRadius: rounded,
           left: (stageWidth - outerWidth * scale) / 2,
-          top: (stageHeight - 16 - outerHeight * scale) / 2,
+          top: (stageHeight - captionHeight - outerHeight * scale) / 2,
           transform: `scale(${scale})`,
         }}
       >
@@ -110,7 +111,7 @@ function PhoneFrame({ win, screen, turn, rounded, onScreenReady }: FrameProps) {
         {scale < 1 ? ` · shown at ${Math.round(scale * 100)} %` : ''}
         {turnedAway ? ' · the app holds the screen upright' : ''}
       </p>
-    </div>
+    </main>
   );
 }
 
