@@ -5,6 +5,7 @@ import { launchedApp } from '../launchedApp';
 import type { PhoneForeground } from '../phoneForeground';
 import { pressSystemBack } from '../systemBackPress';
 import { useListened } from '../useListened';
+import { PanelIcon } from './PanelIcon';
 
 const listenForeground = (foreground: PhoneForeground, onChange: () => void) =>
   foreground.addListener(onChange);
@@ -67,9 +68,7 @@ export function LifecycleSection({ phone, appWindow, appName }: LifecycleProps) 
             })
           }
         >
-          <span className="glyph" aria-hidden="true">
-            arrow_back
-          </span>
+          <PanelIcon name="back" size={18} />
         </button>
       </div>
     </section>

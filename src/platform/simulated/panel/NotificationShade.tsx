@@ -1,17 +1,9 @@
 import { useEffect, useId, useState } from 'react';
 import { fileUrlPath } from '../../browser/fileUrlPath';
 import type { FileSystem } from '../../fileSystem';
-import type { MediaControlAction } from '../../mediaSession';
 import type { MediaButton, PhoneMediaNotification } from '../phoneMediaNotification';
 import { useListened } from '../useListened';
-
-const glyphs: Readonly<Record<MediaControlAction, string>> = {
-  skipToPrevious: 'skip_previous',
-  play: 'play_arrow',
-  pause: 'pause',
-  stop: 'stop',
-  skipToNext: 'skip_next',
-};
+import { PanelIcon } from './PanelIcon';
 
 const mediaButtons: readonly [MediaButton, string][] = [
   ['playPause', 'Play/pause'],
@@ -94,9 +86,7 @@ export function NotificationShade({ notification, fileSystem, appName, iconUrl }
                 title={label}
                 onClick={() => notification.tapControl(index)}
               >
-                <span className="glyph" aria-hidden="true">
-                  {glyphs[action]}
-                </span>
+                <PanelIcon name={action} />
               </button>
             ))}
           </div>

@@ -38,7 +38,7 @@ button:hover:not(:disabled) { background: #3c4043; }
 button:disabled { cursor: default; color: #9aa0a6; border-color: #3c4043; }
 button.primary { background: #8ab4f8; border-color: #8ab4f8; color: #202124; font-weight: 500; }
 button.primary:hover { background: #aecbfa; }
-button.icon { border: 0; background: none; padding: 4px; min-width: 36px; min-height: 36px; border-radius: 50%; }
+button.icon { display: grid; place-items: center; border: 0; background: none; padding: 4px; min-width: 36px; min-height: 36px; border-radius: 50%; }
 :focus-visible { outline: 2px solid #8ab4f8; outline-offset: 2px; }
 .row { display: flex; flex-wrap: wrap; gap: 8px; align-items: center; }
 fieldset { border: 0; margin: 0 0 8px; padding: 0; display: flex; flex-direction: column; gap: 4px; }
@@ -78,6 +78,5 @@ dd { margin: 0; overflow-wrap: anywhere; }
 .notification .expand { grid-column: 1 / -1; justify-self: end; border: 0; background: none;
   color: #1a73e8; padding: 2px 8px; min-height: 28px; }
 .notification .expand:hover { background: rgba(26, 115, 232, 0.08); }
-.glyph { font-family: 'Material Icons'; font-size: 24px; line-height: 1; font-feature-settings: 'liga'; }
-.row .glyph { font-size: 18px; vertical-align: middle; }
+svg { display: block; }
 `;

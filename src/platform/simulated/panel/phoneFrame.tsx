@@ -27,8 +27,8 @@ const frameStyles = `
   transition: width 250ms ease, height 250ms ease;
 }
 .device iframe { display: block; border: 0; width: 100%; height: 100%; background: #000; }
-.caption { position: absolute; left: 0; right: 0; bottom: 6px; text-align: center;
-  color: #bdc1c6; font-size: 12px; }
+.caption { position: absolute; left: 0; right: 0; margin: 0; text-align: center;
+  color: #bdc1c6; font-size: 12px; line-height: ${captionHeight}px; }
 @media (prefers-reduced-motion: reduce) { .device { transition: none; } }
 `;
 
@@ -85,6 +85,7 @@ function PhoneFrame({ win, screen, turn, rounded, onScreenReady }: FrameProps) {
     (stageHeight - 2 * margin - captionHeight) / outerHeight,
   );
   const turnedAway = held !== upright;
+  const top = (stageHeight - captionHeight - outerHeight * scale) / 2;
   return (
     <main className="stage" aria-label="Simulated phone">
       <div
@@ -94,7 +95,7 @@ function PhoneFrame({ win, screen, turn, rounded, onScreenReady }: FrameProps) {
           height,
           borderRadius: rounded,
           left: (stageWidth - outerWidth * scale) / 2,
-          top: (stageHeight - captionHeight - outerHeight * scale) / 2,
+          top,
           transform: `scale(${scale})`,
         }}
       >
@@ -106,7 +107,7 @@ function PhoneFrame({ win, screen, turn, rounded, onScreenReady }: FrameProps) {
           style={{ borderRadius: Math.max(rounded - bezel, 0) }}
         />
       </div>
-      <p className="caption">
+      <p className="caption" style={{ top: top + outerHeight * scale }}>
         {screen.model} · {width} × {height}
         {scale < 1 ? ` · shown at ${Math.round(scale * 100)} %` : ''}
         {turnedAway ? ' · the app holds the screen upright' : ''}

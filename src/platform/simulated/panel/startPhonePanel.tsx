@@ -5,6 +5,7 @@ import { withPhoneQuery } from '../phoneOptions';
 import { shadowHost } from '../shadowHost';
 import type { KeptEnvelope } from './crashSummaries';
 import type { DeviceTurn } from './deviceTurn';
+import { PanelIcon } from './PanelIcon';
 import type { PanelSettings } from './panelStart';
 import { panelStyles } from './panelStyles';
 import { PhonePanelSections, type PhonePanelProps } from './PhonePanel';
@@ -72,9 +73,7 @@ function OverlayPanel(props: PhonePanelProps) {
             aria-label="Close the phone panel"
             onClick={() => setOpen(false)}
           >
-            <span className="glyph" aria-hidden="true">
-              close
-            </span>
+            <PanelIcon name="close" />
           </button>
         </header>
         <PhonePanelSections {...props} />

@@ -52,6 +52,8 @@ button:focus-visible { outline: 3px solid #1a73e8; outline-offset: -3px; }
 .screen {
   position: absolute; inset: 0; pointer-events: auto; display: flex; flex-direction: column;
   background: #f1f3f4; color: #202124; animation: rise 200ms ease-out;
+  /* The status bar's strip above the app's bar. */
+  padding-top: 24px;
 }
 .screen header {
   display: flex; align-items: center; gap: 12px; padding: 0 16px; min-height: 56px;
