@@ -51,11 +51,15 @@ export class AppDriver {
   /**
    * Opens the app; `query` sets the simulated phone (for example "platform=ios"). Tests of the
    * app drive it alone: unless `systemUi` is asked for, the phone draws none of its own screens
-   * over the app (its prompts take their default answers, links are only recorded).
+   * over the app (its prompts take their default answers, links are only recorded). On a window
+   * wide enough for the phone frame the app runs in this page all the same, without the frame.
    */
   async open(query = '', { systemUi = false } = {}): Promise<void> {
     const params = new URLSearchParams(query);
     if (!systemUi && !params.has('systemUi')) params.set('systemUi', 'off');
+    const viewport = this.page.viewportSize();
+    const framed = viewport !== null && viewport.width >= 900 && viewport.height >= 600;
+    if (framed && !params.has('panel')) params.set('panel', 'off');
     await this.page.goto(`/?${params}`);
     await this.page.waitForFunction(() => window.simulatedPhone !== undefined);
   }

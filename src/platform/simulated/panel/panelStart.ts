@@ -16,9 +16,14 @@ export function isFramedPhoneScreen(win: Window): boolean {
   return win.frameElement?.hasAttribute(phoneScreenAttribute) ?? false;
 }
 
+/** `panel=off` in the address: the app alone, with neither frame nor panel. */
+function panelWanted(win: Window): boolean {
+  return new URLSearchParams(win.location.search).get('panel') !== 'off';
+}
+
 /** A window wide and tall enough for a phone frame with the panel beside it. */
 export function hostsPhoneFrame(win: Window): boolean {
-  return win === win.top && win.innerWidth >= 900 && win.innerHeight >= 600;
+  return panelWanted(win) && win === win.top && win.innerWidth >= 900 && win.innerHeight >= 600;
 }
 
 /** Draws the phone frame with the app inside it instead of starting the app in this window. */
@@ -46,6 +51,7 @@ function afterAppFirstFrame(doc: Document, then: () => void): void {
  * phone frame tells the frame, which draws the panel beside it.
  */
 export function startPhonePanelAfterFirstFrame(win: Window, settings: PanelSettings): void {
+  if (!panelWanted(win)) return;
   afterAppFirstFrame(win.document, () => {
     if (isFramedPhoneScreen(win)) {
       win.parent.postMessage({ type: screenReadyMessage }, win.location.origin);
