@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { assetManifestPlugin } from './tools/vite/assetManifestPlugin.ts';
 import { contentSecurityPolicyPlugin } from './tools/vite/contentSecurityPolicy.ts';
+import { offlinePlugin } from './tools/vite/offlinePlugin.ts';
 
 // The simulated phone's build also carries the test-only pages under e2e/pages.
 const testPages =
@@ -13,7 +14,7 @@ const testPages =
     : [];
 
 export default defineConfig({
-  plugins: [react(), assetManifestPlugin(), contentSecurityPolicyPlugin()],
+  plugins: [react(), assetManifestPlugin(), contentSecurityPolicyPlugin(), offlinePlugin()],
   build: {
     target: 'es2022',
     sourcemap: true,

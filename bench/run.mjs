@@ -165,7 +165,14 @@ try {
     .sort();
   for (const suite of suites) {
     const { run: runSuite } = await import(`./${suite}`);
-    for (const figure of await runSuite({ browser, baseUrl: simulated.url, runs, median })) {
+    for (const figure of await runSuite({
+      browser,
+      baseUrl: simulated.url,
+      productionUrl: production.url,
+      productionDir: 'dist-bench/browser',
+      runs,
+      median,
+    })) {
       figures.push(figure);
     }
   }

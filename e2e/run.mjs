@@ -55,6 +55,7 @@ if (code === 0) {
       E2E_BASE_URL: app.url,
       E2E_PLAIN_BASE_URL: plain.url,
       E2E_STATS_BASE: statsBase,
+      E2E_OUT_DIR: outDir,
       CHROMIUM_PATH: executablePath,
     });
   } finally {

@@ -63,9 +63,9 @@ function main(): void {
   const scope = new GuardedScope(simulated ? (error) => console.error(error) : undefined);
   scope.install(window);
   const tracker = new ActivePlayerTracker(platform.orientation);
-  const services: AppServices = { config, platform, errors: scope, tracker };
+  const services: Omit<AppServices, 'bannerManager'> = { config, platform, errors: scope, tracker };
   // The simulated phone keeps its crash reports where tests read them.
-  const crashTransport = simulated ? recordingCrashTransport() : undefined;
+  const crashTransport = simulated ? recordingCrashTransport(() => navigator.onLine) : undefined;
   if (crashTransport) window.crashReports = crashTransport.envelopes;
   void startApp({
     config,
@@ -74,12 +74,12 @@ function main(): void {
     dispatcher: getNavigationDispatcher(),
     firebaseOptions: buildSettings.firebaseOptions,
     crashTransport: crashTransport?.transport,
-    mount({ statsClient }, crashReporter) {
+    mount({ statsClient, bannerManager }, crashReporter) {
       const root = document.getElementById('root');
       if (!root) throw new Error('The page has no #root element.');
       createRoot(root).render(
         <AppRoot
-          services={services}
+          services={{ ...services, bannerManager }}
           statsClient={statsClient}
           observers={crashReporter ? [crashReporter.breadcrumbObserver] : []}
         />,

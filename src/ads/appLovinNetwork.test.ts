@@ -3,6 +3,7 @@ import type { WireMap, WireValue } from '../platform/deviceInfo';
 import { RecordingLog } from '../platform/log';
 import { ChannelRegistry, MethodChannel } from '../platform/methodChannel';
 import { timerClock } from '../platform/browser/timerClock';
+import { AppLovinMaxChannel } from './appLovinMaxChannel';
 import { AppLovinNetwork } from './appLovinNetwork';
 
 const sdkKey = 'k'.repeat(86);
@@ -11,17 +12,21 @@ const sdkKey = 'k'.repeat(86);
 function networkAnswering(answer: () => Promise<WireValue>, delayMs = 0) {
   const registry = new ChannelRegistry();
   const calls: { method: string; args: WireMap | null; handlerInstalled: boolean }[] = [];
-  let handlerInstalled = false;
   registry.serve('applovin_max', async (method, args) => {
+    // The app's handler takes events (and ignores a banner's) before the SDK starts.
+    const handlerInstalled = await registry
+      .invokeApp('applovin_max', 'OnBannerAdLoadedEvent', { adUnitId: 'b' })
+      .then(
+        () => true,
+        () => false,
+      );
     calls.push({ method, args, handlerInstalled });
     await new Promise((resolve) => setTimeout(resolve, delayMs));
     return answer();
   });
   const channel = new MethodChannel('applovin_max', registry);
   const debugLog = new RecordingLog();
-  const network = new AppLovinNetwork(channel, timerClock, debugLog, () => {
-    handlerInstalled = true;
-  });
+  const network = new AppLovinNetwork(new AppLovinMaxChannel(channel), timerClock, debugLog);
   return { network, calls, debugLog };
 }
 

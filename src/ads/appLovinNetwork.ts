@@ -1,9 +1,9 @@
 import type { Clock } from '../platform/clock';
 import type { WireValue } from '../platform/deviceInfo';
 import type { Log } from '../platform/log';
-import type { MethodChannel } from '../platform/methodChannel';
+import type { AdNetwork } from './adNetwork';
+import type { AppLovinMaxChannel } from './appLovinMaxChannel';
 
-export const appLovinPluginVersion = '2.0.0';
 const initializeBoundMs = 3000;
 
 function describe(value: WireValue): string {
@@ -14,23 +14,20 @@ function describe(value: WireValue): string {
  * The AppLovin MAX network, reached over its plug-in channel. `initializeNetwork` always
  * yields true: a failing or slow SDK start is logged and the app goes on, bounded to 3 s.
  */
-export class AppLovinNetwork {
+export class AppLovinNetwork implements AdNetwork {
   readonly bannerPlacementKey = 'applovinBanner';
   readonly interstitialPlacementKey = 'applovinInterstitial';
   readonly statsKey = 'applovin';
 
   constructor(
-    private readonly channel: MethodChannel,
+    private readonly channel: Pick<AppLovinMaxChannel, 'installEventHandler' | 'initialize'>,
     private readonly clock: Clock,
     private readonly debugLog: Log,
-    private readonly installEventHandler: () => void,
   ) {}
 
   async initializeNetwork(sdkKey: string): Promise<boolean> {
-    this.installEventHandler();
-    const answer = this.channel
-      .invokeMethod('initialize', { plugin_version: appLovinPluginVersion, sdk_key: sdkKey })
-      .then((configuration) => ({ configuration }));
+    this.channel.installEventHandler();
+    const answer = this.channel.initialize(sdkKey).then((configuration) => ({ configuration }));
     let bound: { remove(): void } | undefined;
     const timeout = new Promise<'timeout'>((resolve) => {
       bound = this.clock.setTimeout(() => resolve('timeout'), initializeBoundMs);

@@ -1,9 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readDeploymentSettings } from '../app/deploymentSettings';
 import { buildAppConfig } from '../app/generated/appConfig';
 import { GuardedScope } from '../app/guardedScope';
 import type { NavigationListener } from '../navigation/navigationListener';
 import { SeededRandom } from '../platform/simulated/seededRandom';
+import { createTestPlatform } from '../platform/simulated/testPlatform';
+import { activityOf, routes } from '../navigation/testing/navigationFixture';
+import { appLovinKeys, silentInterstitialChannel, startAds, StubStats } from './testing/adsFixture';
 import type { AdConfig } from './adConfig';
 import { startAdsAndStatistics } from './startAdsAndStatistics';
 
@@ -19,8 +22,10 @@ async function startWith(
   const registered: NavigationListener[] = [];
   const started = await startAdsAndStatistics({
     config: { ...appConfig, ...ads },
-    platform: { kind: 'android', random: new SeededRandom(options.seed ?? 1) },
+    platform: createTestPlatform({ random: new SeededRandom(options.seed ?? 1) }).platform,
+    interstitialAds: silentInterstitialChannel,
     network: {
+      ...appLovinKeys,
       async initializeNetwork(sdkKey) {
         initialized.push(sdkKey);
         return options.initializes?.(sdkKey) ?? true;
@@ -28,7 +33,7 @@ async function startWith(
     },
     dispatcher: { addListener: (listener) => void registered.push(listener) },
     errors: new GuardedScope(),
-    createStatsClient: () => ({ dispose: () => {} }),
+    createStatsClient: () => new StubStats(),
     readAndroidSdkInt: async () => 33,
     requestTrackingAuthorization: async () => 'authorized',
   });
@@ -73,5 +78,62 @@ describe('startAdsAndStatistics', () => {
       thresholds.add(started.interstitialManager.openingThreshold);
     }
     expect([...thresholds].sort()).toEqual([2, 3, 4, 5]);
+  });
+});
+
+describe('startAdsAndStatistics over the simulated plug-in', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('starts nothing of the ad SDK on Android SDK 19', async () => {
+    const run = await startAds({ sdkInt: 19 });
+    const started = await run.startedServices();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(run.plugin.calls).toEqual([]);
+    expect(started.interstitialManager.started).toBe(false);
+    expect(started.bannerManager.configs).toEqual([]);
+    // No listener is registered: an opening pushes at once.
+    void run.dispatcher.open(run.context, activityOf(run.config, routes.audioPlayer));
+    expect(run.navigator.top.name).toBe(routes.audioPlayer);
+    expect(run.debugLines()).toEqual([]);
+  });
+
+  it('logs the timeout at 3 s of a slow SDK, loads at once and ignores the answer at 4 s', async () => {
+    const run = await startAds({ plugin: { initializeDelayMs: 4000 } });
+    let done = false;
+    void run.started.then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(done).toBe(false);
+    expect(run.debugLines()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(done).toBe(true);
+    expect(run.debugLines()).toEqual([':::AppLovin initialize timeout:::']);
+    expect(run.plugin.calls.map((call) => call.method)).toEqual(['initialize', 'loadInterstitial']);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(run.debugLines()).toEqual([
+      ':::AppLovin initialize timeout:::',
+      'Interstitial ad loaded from AppLovin',
+    ]);
+  });
+
+  it('goes on quietly without a plug-in: the timeout line, loads into the back-off, no banner', async () => {
+    const run = await startAds({ withoutPlugin: true });
+    const { interstitialManager } = await run.startedServices();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(run.debugLines()).toEqual([
+      ':::AppLovin initialize timeout:::',
+      'Interstitial ad failed to load with code -1 - retrying in 2s',
+      'Interstitial ad failed to load with code -1 - retrying in 4s',
+    ]);
+    interstitialManager.openingThreshold = 0;
+    const player = activityOf(run.config, routes.audioPlayer);
+    await expect(interstitialManager.interceptOpen(player, () => {})).resolves.toBe(false);
+    const created = vi.fn();
+    const host = document.createElement('div');
+    run.platform.platformViews.create('applovin_max/adview', {}, host, created);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(created).not.toHaveBeenCalled();
+    expect(host.childElementCount).toBe(0);
+    expect(run.errors.reported).toEqual([]);
   });
 });

@@ -2,18 +2,22 @@ import type { AppConfig } from '../app/config/appConfig';
 import type { ErrorReporter } from '../app/guardedScope';
 import type { NavigationListenerRegistry } from '../navigation/navigationListener';
 import type { Platform } from '../platform/platform';
-import type { AppLovinNetwork } from './appLovinNetwork';
+import type { AdNetwork } from './adNetwork';
+import type { AdStats } from './adStats';
+import type { InterstitialChannel } from './appLovinMaxChannel';
 import { BannerManager } from './bannerManager';
 import { InterstitialManager } from './interstitialManager';
 
-export interface StatsClientHandle {
+export interface StatsClientHandle extends AdStats {
   dispose(): void;
 }
 
 export interface AdStartDeps<S extends StatsClientHandle> {
   readonly config: AppConfig;
-  readonly platform: Pick<Platform, 'kind' | 'random'>;
-  readonly network: Pick<AppLovinNetwork, 'initializeNetwork'>;
+  readonly platform: Pick<Platform, 'kind' | 'random' | 'clock' | 'debugLog'>;
+  readonly network: AdNetwork;
+  /** The plug-in's interstitial calls. */
+  readonly interstitialAds: InterstitialChannel;
   readonly dispatcher: NavigationListenerRegistry;
   readonly errors: ErrorReporter;
   createStatsClient(interstitials: InterstitialManager): S;
@@ -37,14 +41,20 @@ const minimumAdSdkInt = 20;
 export async function startAdsAndStatistics<S extends StatsClientHandle>(
   deps: AdStartDeps<S>,
 ): Promise<StartedServices<S>> {
-  const { config, platform } = deps;
-  const interstitialManager = new InterstitialManager();
-  const bannerManager = new BannerManager();
-  const started = {
-    statsClient: deps.createStatsClient(interstitialManager),
-    interstitialManager,
-    bannerManager,
-  };
+  const { config, platform, network } = deps;
+  const interstitialManager = new InterstitialManager({
+    ads: deps.interstitialAds,
+    network,
+    clock: platform.clock,
+    debugLog: platform.debugLog,
+  });
+  // Set before the first ping goes out: its answer's "interstitialDelay" must not be overwritten
+  // when the ad SDK has started.
+  interstitialManager.minIntervalMs = config.interstitialIntervalMs;
+  const bannerManager = new BannerManager(network, platform.random);
+  const statsClient = deps.createStatsClient(interstitialManager);
+  interstitialManager.connectStats(statsClient);
+  const started = { statsClient, interstitialManager, bannerManager };
   try {
     if (platform.kind === 'android' && (await deps.readAndroidSdkInt()) < minimumAdSdkInt) {
       return started;
@@ -54,7 +64,7 @@ export async function startAdsAndStatistics<S extends StatsClientHandle>(
       await deps.requestTrackingAuthorization();
     }
     for (const candidate of candidates) {
-      if (await deps.network.initializeNetwork(candidate.sdkKey)) break;
+      if (await network.initializeNetwork(candidate.sdkKey)) break;
     }
   } catch (error) {
     deps.errors.report(error);
@@ -63,8 +73,11 @@ export async function startAdsAndStatistics<S extends StatsClientHandle>(
   if (config.interstitialAds.length > 0) {
     interstitialManager.configs.push(...config.interstitialAds);
     deps.dispatcher.addListener(interstitialManager);
-    interstitialManager.minIntervalMs = config.interstitialIntervalMs;
     interstitialManager.started = true;
+    for (const ad of config.interstitialAds) {
+      interstitialManager.manage(ad);
+      interstitialManager.startLoading(ad);
+    }
     interstitialManager.openingThreshold = 2 + platform.random.nextInt(4);
   }
   if (config.bannerAds.length > 0) {

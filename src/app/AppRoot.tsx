@@ -4,6 +4,7 @@ import { NavigationRoot } from '../navigation/NavigationRoot';
 import { AppServicesContext, type AppServices } from './appContext';
 import { promptSettingHolder } from './promptSettingHolder';
 import { muiThemeOf } from './theme/muiThemeOf';
+import { UpdateBar } from './update/UpdateBar';
 import type { NavigatorObserver } from '../navigation/navigatorObserver';
 
 export interface AppRootProps {
@@ -33,6 +34,7 @@ export function AppRoot({ services, statsClient, observers }: AppRootProps) {
       <ThemeProvider theme={theme}>
         <CssBaseline />
         <NavigationRoot observers={observers} />
+        <UpdateBar />
       </ThemeProvider>
     </AppServicesContext.Provider>
   );

@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+import type { BannerManager } from '../ads/bannerManager';
 import type { ActivePlayerTracker } from '../audio/activePlayerTracker';
 import type { Platform } from '../platform/platform';
 import type { AppConfig } from './config/appConfig';
@@ -10,6 +11,8 @@ export interface AppServices {
   readonly platform: Platform;
   readonly errors: ErrorReporter;
   readonly tracker: ActivePlayerTracker;
+  /** The banner placements that the screens' banner slots draw from. */
+  readonly bannerManager: BannerManager;
 }
 
 export const AppServicesContext = createContext<AppServices | null>(null);

@@ -1,5 +1,6 @@
 import type { BrowserOptions } from '@sentry/browser';
 import type { FirebaseOptions } from 'firebase/app';
+import { AppLovinMaxChannel, appLovinChannelName } from '../ads/appLovinMaxChannel';
 import { AppLovinNetwork } from '../ads/appLovinNetwork';
 import { startAdsAndStatistics, type StartedServices } from '../ads/startAdsAndStatistics';
 import type { NavigationListenerRegistry } from '../navigation/navigationListener';
@@ -31,11 +32,10 @@ export interface StartAppOptions {
 /** Start-up with the app's own services: crash reports, statistics, ads and analytics. */
 export function startApp(options: StartAppOptions): Promise<void> {
   const { config, platform, scope, dispatcher } = options;
-  const appLovinChannel = new MethodChannel('applovin_max', platform.channels);
-  // No interstitial listener is current yet, so the plug-in's events are dropped.
-  const network = new AppLovinNetwork(appLovinChannel, platform.clock, platform.debugLog, () =>
-    appLovinChannel.setMethodCallHandler(async () => null),
+  const appLovin = new AppLovinMaxChannel(
+    new MethodChannel(appLovinChannelName, platform.channels),
   );
+  const network = new AppLovinNetwork(appLovin, platform.clock, platform.debugLog);
   return runStartup({
     scope,
     developerLog: platform.developerLog,
@@ -55,6 +55,7 @@ export function startApp(options: StartAppOptions): Promise<void> {
         config,
         platform,
         network,
+        interstitialAds: appLovin,
         dispatcher,
         errors: scope,
         createStatsClient: (interstitials) =>

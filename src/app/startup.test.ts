@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { BannerManager } from '../ads/bannerManager';
 import { InterstitialManager } from '../ads/interstitialManager';
 import { startAdsAndStatistics } from '../ads/startAdsAndStatistics';
+import { appLovinKeys, silentInterstitialChannel, StubStats } from '../ads/testing/adsFixture';
 import type { NavigationListener } from '../navigation/navigationListener';
 import { RecordingLog } from '../platform/log';
 import { createTestPlatform } from '../platform/simulated/testPlatform';
@@ -78,10 +79,12 @@ function startRecorded(options: Options = {}) {
     startAdsAndStatistics: () =>
       startAdsAndStatistics({
         config,
-        platform: { kind: platform.kind, random: platform.random },
+        platform,
+        interstitialAds: silentInterstitialChannel,
         dispatcher,
         errors: scope,
         network: {
+          ...appLovinKeys,
           initializeNetwork() {
             events.push('ad sdk start');
             return sdkStart.promise;
@@ -90,7 +93,7 @@ function startRecorded(options: Options = {}) {
         createStatsClient() {
           events.push('stats client');
           void never.then(() => events.push('ping answered'));
-          return { dispose: () => {} };
+          return new StubStats();
         },
         readAndroidSdkInt() {
           events.push('device info');

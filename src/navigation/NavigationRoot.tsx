@@ -76,7 +76,7 @@ export function NavigationRoot({
   }, [platform, errors, config]);
   const pages = useContainerState(
     navigator,
-    (state) => state.routes.filter((route) => route.name !== null),
+    (state) => state.routes.filter((route) => route.name !== null || route.screen),
     sameRoutes,
   );
   return (
@@ -85,12 +85,11 @@ export function NavigationRoot({
         routes={pages}
         renderPage={(route) => {
           const entry = route.name === null ? undefined : scope.table.get(route.name);
+          const screen = route.screen ?? (entry && <RouteScreen entry={entry} />);
           return (
-            entry && (
+            screen && (
               <PageErrorBoundary errors={errors}>
-                <Suspense fallback={null}>
-                  <RouteScreen entry={entry} />
-                </Suspense>
+                <Suspense fallback={null}>{screen}</Suspense>
               </PageErrorBoundary>
             )
           );

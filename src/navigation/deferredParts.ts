@@ -33,11 +33,17 @@ function defer<P extends object>(load: Loader<P>): DeferredComponent<P> {
 export const DeferredAboutScreen = defer(() =>
   import('../web/aboutScreen').then((module) => module.AboutScreen),
 );
+export const DeferredCustomPageScreen = defer(() =>
+  import('../web/CustomPageScreen').then((module) => module.CustomPageScreen),
+);
 export const DeferredEmptyActivityScreen = defer(() =>
   import('./pages/EmptyActivityScreen').then((module) => module.EmptyActivityScreen),
 );
 export const DeferredDashboardHeader = defer(() =>
   import('./appBar/ActivityAppBar').then((module) => module.ActivityAppBar),
+);
+export const DeferredSearchResultsView = defer(() =>
+  import('./search/SearchResultsView').then((module) => module.SearchResultsView),
 );
 export const DeferredAppDrawer = defer(() =>
   import('./drawer/AppDrawer').then((module) => module.AppDrawer),

@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemorySystemBack } from '../platform/simulated/memorySystemBack';
 import type { NavigatorObserver } from './navigatorObserver';
@@ -134,5 +135,27 @@ describe('Navigator', () => {
     navigator.pop();
     expect(navigator.popRoute(menu)).toBe(true);
     expect(names()).toEqual([routes.splashCover]);
+  });
+
+  it('pushes an unnamed page that carries its own screen, and backs out of it after its guard', async () => {
+    const { navigator, systemBack, events, names } = setUp();
+    navigator.push(routes.customPage);
+    const screen = createElement('p', null, 'sub-page');
+    const page = navigator.push(null, screen);
+    expect(page).toEqual({ id: page.id, name: null, screen });
+    expect(navigator.push(null)).not.toHaveProperty('screen');
+    navigator.pop();
+    expect(systemBack.depth).toBe(2);
+
+    // The page keeps the first back (its web view went back), and lets the second close it.
+    const answers = [false, true];
+    navigator.addBackGuard(page, () => answers.shift() ?? true);
+    systemBack.pressBack();
+    await vi.runAllTimersAsync();
+    expect(names()).toEqual([routes.splashCover, routes.customPage, null]);
+    systemBack.pressBack();
+    await vi.runAllTimersAsync();
+    expect(names()).toEqual([routes.splashCover, routes.customPage]);
+    expect(events.at(-1)).toBe(`pop null to ${routes.customPage}`);
   });
 });

@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import type { ErrorReporter } from '../app/guardedScope';
 import { StateContainer } from '../app/state/stateContainer';
 import type { Registration } from '../platform/registration';
@@ -66,9 +67,12 @@ export class Navigator extends StateContainer<NavigatorState> {
     });
   }
 
-  /** Pushes a page of the route table, or an unnamed page (null). */
-  push(name: string | null): PageRoute {
-    const route = this.createRoute(name);
+  /**
+   * Pushes a page of the route table, or an unnamed page (null): a pop-up, or a full-screen
+   * page drawing `screen`.
+   */
+  push(name: string | null, screen?: ReactElement): PageRoute {
+    const route = this.createRoute(name, screen);
     const previous = this.top;
     this.publish({ routes: [...this.routes, route] });
     this.syncSystemBack();
@@ -152,11 +156,13 @@ export class Navigator extends StateContainer<NavigatorState> {
     }
   }
 
-  private createRoute(name: string | null): PageRoute {
+  private createRoute(name: string | null, screen?: ReactElement): PageRoute {
     if (name !== null && !this.options.hasRoute(name)) {
       throw new Error(`No route named "${name}" in the route table.`);
     }
-    const route = Object.freeze({ id: this.nextId, name });
+    const route: PageRoute = Object.freeze(
+      screen ? { id: this.nextId, name, screen } : { id: this.nextId, name },
+    );
     this.nextId += 1;
     return route;
   }

@@ -1,7 +1,11 @@
 import type { ComponentType } from 'react';
 import type { AnyActivity } from '../app/config/anyActivity';
 import { DashboardScreen } from './dashboard/DashboardScreen';
-import { DeferredAboutScreen, DeferredEmptyActivityScreen } from './deferredParts';
+import {
+  DeferredAboutScreen,
+  DeferredCustomPageScreen,
+  DeferredEmptyActivityScreen,
+} from './deferredParts';
 
 type ActivityOfKind<Kind extends AnyActivity['kind']> = Extract<AnyActivity, { kind: Kind }>;
 
@@ -15,7 +19,7 @@ export type ScreenBuilders = {
 export const screenBuilders: ScreenBuilders = {
   dashboard: DashboardScreen,
   audioPlayer: DeferredEmptyActivityScreen,
-  customPage: DeferredEmptyActivityScreen,
+  customPage: DeferredCustomPageScreen,
   about: DeferredAboutScreen,
 };
 

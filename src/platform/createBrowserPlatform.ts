@@ -1,14 +1,17 @@
 import manifest from 'virtual:asset-manifest';
 import { fetchAssetStore } from './browser/fetchAssetStore';
+import { appServiceWorker } from './browser/appServiceWorker';
 import { consoleLogEcho } from './browser/consoleLogEcho';
 import { browserPaths } from './browser/browserPaths';
 import { fetchHttpClient } from './browser/fetchHttpClient';
 import { historySystemBack } from './browser/historySystemBack';
 import { htmlAudioOutputs } from './browser/htmlAudioOutputs';
+import { iframeWebViews } from './browser/iframeWebViews';
 import { localStoragePreferences } from './browser/localStoragePreferences';
 import { mathRandom } from './browser/mathRandom';
 import { navigatorMediaSession } from './browser/navigatorMediaSession';
 import { opfsFileSystem } from './browser/opfsFileSystem';
+import { screenDisplay } from './browser/screenDisplay';
 import { screenOrientationService } from './browser/screenOrientationService';
 import { timerClock } from './browser/timerClock';
 import { userAgentDeviceInfo } from './browser/userAgentDeviceInfo';
@@ -17,6 +20,7 @@ import { windowUrlLauncher } from './browser/windowUrlLauncher';
 import { RecordingLog } from './log';
 import { ChannelRegistry } from './methodChannel';
 import type { Platform } from './platform';
+import { PlatformViewRegistry } from './platformViewRegistry';
 import type { PlatformKind } from './platformKind';
 
 function browserKind(userAgent: string): PlatformKind {
@@ -28,12 +32,13 @@ function browserKind(userAgent: string): PlatformKind {
 /** The real browser: nothing native answers the method channels. */
 export function createBrowserPlatform(): Platform {
   const assets = fetchAssetStore(new Set(manifest), import.meta.env.BASE_URL);
+  const developerLog = new RecordingLog(consoleLogEcho(timerClock));
   return {
     kind: browserKind(navigator.userAgent),
     clock: timerClock,
     random: mathRandom,
     debugLog: new RecordingLog(),
-    developerLog: new RecordingLog(consoleLogEcho(timerClock)),
+    developerLog,
     preferences: localStoragePreferences(),
     lifecycle: visibilityLifecycle(),
     deviceInfo: userAgentDeviceInfo(),
@@ -47,5 +52,10 @@ export function createBrowserPlatform(): Platform {
     systemBack: historySystemBack(),
     audioOutputs: htmlAudioOutputs(assets),
     mediaSession: navigatorMediaSession(opfsFileSystem),
+    // No plug-in serves native views in a plain browser: ad banners stay empty boxes.
+    platformViews: new PlatformViewRegistry(),
+    display: screenDisplay,
+    webViews: iframeWebViews(assets),
+    appUpdates: appServiceWorker(developerLog),
   };
 }

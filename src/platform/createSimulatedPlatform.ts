@@ -1,16 +1,20 @@
 import manifest from 'virtual:asset-manifest';
+import { appServiceWorker } from './browser/appServiceWorker';
 import { consoleLogEcho } from './browser/consoleLogEcho';
 import { fetchAssetStore } from './browser/fetchAssetStore';
 import { fetchHttpClient } from './browser/fetchHttpClient';
 import { historySystemBack } from './browser/historySystemBack';
 import { htmlAudioOutputs } from './browser/htmlAudioOutputs';
+import { iframeWebViews } from './browser/iframeWebViews';
 import { localStoragePreferences } from './browser/localStoragePreferences';
 import { navigatorMediaSession } from './browser/navigatorMediaSession';
 import { opfsFileSystem } from './browser/opfsFileSystem';
+import { screenDisplay } from './browser/screenDisplay';
 import { timerClock } from './browser/timerClock';
 import { visibilityLifecycle } from './browser/visibilityLifecycle';
 import { RecordingLog } from './log';
 import type { Platform } from './platform';
+import { PlatformViewRegistry } from './platformViewRegistry';
 import { ControlledLifecycle } from './simulated/controlledLifecycle';
 import { PhoneDeviceInfo } from './simulated/phoneDeviceInfo';
 import { PhoneForeground } from './simulated/phoneForeground';
@@ -21,8 +25,12 @@ import { showPhoneScreenWhenNeeded } from './simulated/phoneScreen';
 import { servePhoneChannels } from './simulated/phoneServices';
 import { PhoneUrlLauncher } from './simulated/phoneUrlLauncher';
 import { RecordedOrientation } from './simulated/recordedOrientation';
+import { RecordingWebViews } from './simulated/recordingWebViews';
 import { SeededRandom } from './simulated/seededRandom';
+import { SimulatedAdPlugin } from './simulated/simulatedAdPlugin';
 import { SystemDialogQueue } from './simulated/systemDialogQueue';
+import { paintTestBanner } from './simulated/testBanner';
+import { testInterstitialDialog } from './simulated/testInterstitialDialog';
 import type { SimulatedTrackingPrompt } from './simulated/trackingPrompt';
 
 /** The simulated phone's controls and records, for tests and developers. */
@@ -34,6 +42,8 @@ export interface SimulatedPhone {
   readonly orientation: RecordedOrientation;
   readonly urlLauncher: PhoneUrlLauncher;
   readonly mediaNotification: PhoneMediaNotification;
+  readonly adPlugin: SimulatedAdPlugin;
+  readonly webViews: RecordingWebViews;
   /** What the phone's screen shows: the app, the home screen or an app a link opened. */
   readonly foreground: PhoneForeground;
   readonly systemDialogs: SystemDialogQueue;
@@ -77,13 +87,24 @@ export function createSimulatedPlatform(options: PhoneOptions, app: InstalledApp
     appName: app.name,
     dialogs: systemDialogs,
   });
+  const platformViews = new PlatformViewRegistry();
+  const adPlugin = new SimulatedAdPlugin({
+    channels,
+    platformViews,
+    clock: timerClock,
+    presenter: testInterstitialDialog,
+    paintBanner: paintTestBanner,
+    settings: options.ads,
+  });
+  const webViews = new RecordingWebViews(iframeWebViews(assets));
+  const developerLog = new RecordingLog(consoleLogEcho(timerClock));
   const systemBack = historySystemBack();
   const platform: Platform = {
     kind: options.kind,
     clock: timerClock,
     random: new SeededRandom(options.seed),
     debugLog: new RecordingLog(),
-    developerLog: new RecordingLog(consoleLogEcho(timerClock)),
+    developerLog,
     preferences: localStoragePreferences(),
     lifecycle,
     deviceInfo: new PhoneDeviceInfo(options.sdk),
@@ -97,6 +118,10 @@ export function createSimulatedPlatform(options: PhoneOptions, app: InstalledApp
     systemBack,
     audioOutputs: htmlAudioOutputs(assets),
     mediaSession: mediaNotification,
+    platformViews,
+    display: screenDisplay,
+    webViews,
+    appUpdates: appServiceWorker(developerLog),
   };
   return {
     options,
@@ -106,6 +131,8 @@ export function createSimulatedPlatform(options: PhoneOptions, app: InstalledApp
     orientation,
     urlLauncher,
     mediaNotification,
+    adPlugin,
+    webViews,
     foreground,
     systemDialogs,
     systemBack,

@@ -1,5 +1,9 @@
 import * as Sentry from '@sentry/browser';
-import type { BrowserOptions } from '@sentry/browser';
+import {
+  makeBrowserOfflineTransport,
+  makeFetchTransport,
+  type BrowserOptions,
+} from '@sentry/browser';
 import type { AppConfig } from '../app/config/appConfig';
 import type { Log } from '../platform/log';
 import { tagActivity } from './activityTag';
@@ -80,7 +84,11 @@ export async function initCrashReporting(
   }
   if (!sentryOptions.dsn) throw new Error('DSN is required.');
   if (options.sampleRate !== undefined) sentryOptions.sampleRate = options.sampleRate;
-  if (options.transport) sentryOptions.transport = options.transport;
+  // Reports made offline wait in IndexedDB and go out when the network returns (or at the
+  // next start).
+  sentryOptions.transport = makeBrowserOfflineTransport(options.transport ?? makeFetchTransport);
+  // The browser options do not name the offline transport's own option.
+  sentryOptions.transportOptions = { flushAtStartup: true } as BrowserOptions['transportOptions'];
   Sentry.init(sentryOptions);
   recordDebugLogBreadcrumbs(debugLog);
 

@@ -8,11 +8,15 @@ import { startApp } from '../app/startApp';
 import type { NavigationListener } from '../navigation/navigationListener';
 import type { PlatformKind } from '../platform/platformKind';
 import type { PreferenceValue } from '../platform/preferences';
+import { PlatformViewRegistry } from '../platform/platformViewRegistry';
 import { MemoryPreferences } from '../platform/simulated/memoryPreferences';
 import { defaultPhoneOptions } from '../platform/simulated/phoneOptions';
 import { servePhoneChannels } from '../platform/simulated/phoneServices';
 import { type HttpResponder, ScriptedHttpClient } from '../platform/simulated/scriptedHttpClient';
 import { createTestPlatform } from '../platform/simulated/testPlatform';
+import { SimulatedAdPlugin, type AdPluginSettings } from '../platform/simulated/simulatedAdPlugin';
+import { timerClock } from '../platform/browser/timerClock';
+import { RecordingPresenter, recordingPainter } from '../ads/testing/adsFixture';
 import type { FirebaseAnalyticsSdk } from './analytics';
 import { recordingCrashTransport } from './recordingCrashTransport';
 import { StatsClient } from './statsClient';
@@ -24,6 +28,7 @@ export interface FullStartupOptions {
   readonly pingAnswer?: HttpResponder;
   /** Replaces the Firebase SDK; the real one by default. */
   readonly firebase?: () => Promise<FirebaseAnalyticsSdk>;
+  readonly adPlugin?: Partial<AdPluginSettings>;
 }
 
 /**
@@ -34,16 +39,28 @@ export function runFullStartup(options: FullStartupOptions = {}) {
   const kind = options.kind ?? 'android';
   const config = options.config ?? buildAppConfig(readDeploymentSettings({}));
   const http = new ScriptedHttpClient(options.pingAnswer);
+  const { registry: channels } = servePhoneChannels(
+    { ...defaultPhoneOptions, kind, tracking: 'authorized', systemUi: false },
+    {
+      appName: config.title,
+      dialogs: { showSystemDialog: () => Promise.reject(new Error('no dialogs in tests')) },
+    },
+  );
+  const platformViews = new PlatformViewRegistry();
+  const presenter = new RecordingPresenter();
+  const adPlugin = new SimulatedAdPlugin({
+    channels,
+    platformViews,
+    clock: timerClock,
+    presenter,
+    paintBanner: recordingPainter,
+    settings: options.adPlugin,
+  });
   const { platform } = createTestPlatform({
     kind,
     http,
-    channels: servePhoneChannels(
-      { ...defaultPhoneOptions, kind, tracking: 'authorized', systemUi: false },
-      {
-        appName: config.title,
-        dialogs: { showSystemDialog: () => Promise.reject(new Error('no dialogs in tests')) },
-      },
-    ).registry,
+    channels,
+    platformViews,
     preferences: new MemoryPreferences(options.preferences),
   });
   const crashReports = recordingCrashTransport();
@@ -65,5 +82,16 @@ export function runFullStartup(options: FullStartupOptions = {}) {
     loadFirebase: options.firebase,
     mount: (services) => mount(services),
   });
-  return { config, platform, http, crashReports, scope, listeners, started, mounted };
+  return {
+    config,
+    platform,
+    http,
+    crashReports,
+    scope,
+    listeners,
+    started,
+    mounted,
+    adPlugin,
+    presenter,
+  };
 }

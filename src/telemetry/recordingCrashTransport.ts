@@ -27,12 +27,14 @@ function parseEnvelope(text: string): RecordedEnvelope {
 
 /**
  * A crash-report transport that keeps every envelope in memory and sends nothing, for tests
- * and the simulated phone.
+ * and the simulated phone. While `online()` says no, a send fails as a fetch without network
+ * does.
  */
-export function recordingCrashTransport() {
+export function recordingCrashTransport(online: () => boolean = () => true) {
   const envelopes: RecordedEnvelope[] = [];
   const transport: NonNullable<BrowserOptions['transport']> = (options) =>
     createTransport(options, async ({ body }) => {
+      if (!online()) throw new TypeError('Failed to fetch');
       envelopes.push(
         parseEnvelope(typeof body === 'string' ? body : new TextDecoder().decode(body)),
       );

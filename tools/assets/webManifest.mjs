@@ -2,6 +2,8 @@
 // launcher icons the generator draws.
 export function webManifest(icons) {
   const manifest = {
+    // The app's identity for the browser: installed copies stay one app across new versions.
+    id: '/',
     name: 'Revelhorn Sounds HD',
     short_name: 'Revelhorn',
     start_url: '/',

@@ -13,6 +13,13 @@ function listFiles(root: string, dir: string = root): string[] {
   });
 }
 
+/** The packaged asset files, as paths relative to the public folder. */
+export function listAssetFiles(publicDir = 'public'): string[] {
+  return listFiles(publicDir)
+    .filter((file) => !file.startsWith('.'))
+    .sort();
+}
+
 /** Exposes the list of packaged asset files as `virtual:asset-manifest`. */
 export function assetManifestPlugin(publicDir = 'public'): Plugin {
   return {
@@ -20,10 +27,7 @@ export function assetManifestPlugin(publicDir = 'public'): Plugin {
     resolveId: (source: string) => (source === id ? `\0${id}` : null),
     load(resolved: string) {
       if (resolved !== `\0${id}`) return null;
-      const files = listFiles(publicDir)
-        .filter((file) => !file.startsWith('.'))
-        .sort();
-      return `export default ${JSON.stringify(files)};`;
+      return `export default ${JSON.stringify(listAssetFiles(publicDir))};`;
     },
   };
 }

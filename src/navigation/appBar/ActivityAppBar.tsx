@@ -33,7 +33,7 @@ export function ActivityAppBar({ activity, theme, searchBar }: ActivityAppBarPro
         paddingTop: 'env(safe-area-inset-top, 0px)',
       }}
     >
-      <AppBarRow activity={activity} theme={theme} />
+      <AppBarRow activity={activity} theme={theme} searchBar={searchBar} />
       <SearchBarPlace state={searchBar} lineColour={theme.colorScheme.onBackground} />
     </AppBar>
   );

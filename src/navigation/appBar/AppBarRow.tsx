@@ -1,9 +1,11 @@
 import type { ActivityConfig } from '../../app/config/activityConfig';
 import type { AppTheme } from '../../app/theme/appTheme';
+import { useContainerState } from '../../app/state/useContainerState';
 import { textStyleCss } from '../../app/theme/textStyleCss';
 import { useDrawerControl } from '../drawer/drawerControl';
 import { FrameIcons, frameIcon, materialIcon } from '../icons/materialIcons';
 import { useNavigation, usePage } from '../navigationScope';
+import type { SearchBarState } from '../search/searchBarState';
 import { appBarLayout } from './appBarLayout';
 import { BarIconButton } from './BarIconButton';
 import { aboutAction, searchAction } from './builtInActions';
@@ -15,27 +17,29 @@ const titleSpacing = 16;
 export interface AppBarRowProps {
   readonly activity: ActivityConfig;
   readonly theme: AppTheme;
+  readonly searchBar: SearchBarState;
 }
 
 /** The 56 high row of an app bar: leading button, title, actions and the overflow menu. */
-export function AppBarRow({ activity, theme }: AppBarRowProps) {
+export function AppBarRow({ activity, theme, searchBar }: AppBarRowProps) {
   const navigation = useNavigation();
   const page = usePage();
   const drawer = useDrawerControl();
   const layout = appBarLayout({
     activity,
     canPop: navigation.navigator.hasPageBelow(page),
-    // The search bar arrives with the activity search; until then the button does nothing.
-    search: searchAction(() => undefined),
+    search: searchAction(() => searchBar.openBar()),
     about: aboutAction(() => navigation.dispatcher.openAbout(navigation)),
   });
   const barStyle = theme.appBarStyle;
   const leadingIcons = barStyle?.leadingIconStyle ?? theme.primaryIconStyle;
   const actionIcons = barStyle?.actionsIconStyle ?? theme.primaryIconStyle;
   const titleStyle = barStyle?.titleTextStyle ?? theme.primaryTextTheme.h6;
+  // The open search bar covers the row.
+  const covered = useContainerState(searchBar, (state) => state.isOpen);
 
   return (
-    <div style={{ height: toolbarHeight, display: 'flex', alignItems: 'center' }}>
+    <div inert={covered} style={{ height: toolbarHeight, display: 'flex', alignItems: 'center' }}>
       {layout.leading !== 'none' && (
         <div
           style={{ width: toolbarHeight, display: 'flex', justifyContent: 'center', flex: 'none' }}

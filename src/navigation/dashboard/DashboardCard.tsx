@@ -1,5 +1,5 @@
 import { Card, CardActionArea } from '@mui/material';
-import { useId } from 'react';
+import { useId, useState } from 'react';
 import type { DashboardItem } from '../../app/config/dashboardItem';
 import type { TextStyleConfig } from '../../app/config/textStyleConfig';
 import type { AppTheme } from '../../app/theme/appTheme';
@@ -25,6 +25,8 @@ const rippleColour = 'rgb(204, 204, 204)';
 export function DashboardCard({ item, theme, onTap }: DashboardCardProps) {
   const { assets } = usePlatform();
   const descriptionId = useId();
+  // A picture that fails to load leaves the card plain, not with a broken-image mark.
+  const [pictureFailed, setPictureFailed] = useState(false);
   const { margin, border } = item;
   const onSurface = theme.colorScheme.onSurface;
   const titleStyle = item.titleStyle ?? recoloured(theme.textTheme.h6, onSurface);
@@ -51,12 +53,13 @@ export function DashboardCard({ item, theme, onTap }: DashboardCardProps) {
         aria-describedby={item.description ? descriptionId : undefined}
         sx={{ position: 'absolute', inset: 0, color: rippleColour }}
       >
-        {item.image && (
+        {item.image && !pictureFailed && (
           <img
             src={assets.url(item.image.path)}
             alt=""
             draggable={false}
             decoding="async"
+            onError={() => setPictureFailed(true)}
             style={{
               position: 'absolute',
               inset: 0,

@@ -1,7 +1,7 @@
 import type { ActivityConfig } from '../../app/config/activityConfig';
-import { BannerSlotFrame } from './BannerSlotFrame';
+import { BannerSlot } from '../../ads/BannerSlot';
 
 /** The banner strip for an activity that shows banners; nothing at all for the others. */
 export function BottomSlot({ activity }: { readonly activity: ActivityConfig }) {
-  return activity.showBanner ? <BannerSlotFrame /> : null;
+  return activity.showBanner ? <BannerSlot activity={activity} /> : null;
 }

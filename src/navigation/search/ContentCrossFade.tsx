@@ -1,56 +1,105 @@
-import type { CSSProperties, ReactNode } from 'react';
+import {
+  Suspense,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type TransitionEvent,
+} from 'react';
 import { useContainerState } from '../../app/state/useContainerState';
+import { DeferredSearchResultsView } from '../deferredParts';
 import type { SearchResultsState } from './searchResultsState';
 
 export interface ContentCrossFadeProps {
   readonly results: SearchResultsState;
   readonly body: ReactNode;
-  /** The search results view, laid over the body while the search is not idle. */
-  readonly resultsView?: ReactNode;
-  /** "fill": the body fills the space left (and scrolls itself); "flow": it is as tall as it is. */
+  /**
+   * "fill": the body fills the space left and scrolls itself, and so do the results; "flow":
+   * each is as tall as it is and scrolls with the page around it (a dashboard's header).
+   */
   readonly sizing: 'fill' | 'flow';
 }
 
 const fade = 'opacity 200ms linear';
 
-const sizes: Readonly<Record<ContentCrossFadeProps['sizing'], CSSProperties>> = {
-  fill: { flex: '1 1 0', minHeight: 0 },
-  flow: { flex: 'none' },
-};
-
-/** The screen's body while the search is idle, its results otherwise, cross-faded in 200 ms. */
-export function ContentCrossFade({ results, body, resultsView, sizing }: ContentCrossFadeProps) {
+/**
+ * The screen's body while the search is idle, its results otherwise, cross-faded in 200 ms.
+ * The results' code and view come with the first search. In "flow" sizing both layers share
+ * one place while they fade, and the hidden one then folds away, so the page is as long as
+ * what it shows.
+ */
+export function ContentCrossFade({ results, body, sizing }: ContentCrossFadeProps) {
   const idle = useContainerState(results, (value) => value.status === 'idle');
+  const [searched, setSearched] = useState(false);
+  const [faded, setFaded] = useState(idle);
+  if (!idle && !searched) setSearched(true);
+  const folded = (shownWhenIdle: boolean) =>
+    sizing === 'flow' && faded === idle && idle !== shownWhenIdle;
+  const layer = (shownWhenIdle: boolean): CSSProperties => ({
+    opacity: idle === shownWhenIdle ? 1 : 0,
+    transition: fade,
+    pointerEvents: idle === shownWhenIdle ? 'auto' : 'none',
+    ...(folded(shownWhenIdle) ? foldedLayer : {}),
+  });
+  // The layers' own fades only, not those of the controls inside them.
+  const settle = (event: TransitionEvent) => {
+    if (event.target === event.currentTarget && event.propertyName === 'opacity') setFaded(idle);
+  };
   return (
-    <div
-      style={{ position: 'relative', display: 'flex', flexDirection: 'column', ...sizes[sizing] }}
-    >
+    <div style={sizing === 'fill' ? fillBox : flowBox}>
       <div
         inert={!idle}
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          ...sizes[sizing],
-          opacity: idle ? 1 : 0,
-          transition: fade,
-        }}
+        onTransitionEnd={settle}
+        style={{ ...(sizing === 'fill' ? fillBody : flowLayer), ...layer(true) }}
       >
         {body}
       </div>
-      {resultsView !== undefined && (
+      {searched && (
         <div
+          ref={fadeInOnMount}
           inert={idle}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            opacity: idle ? 0 : 1,
-            transition: fade,
-            pointerEvents: idle ? 'none' : 'auto',
-          }}
+          onTransitionEnd={settle}
+          style={{ ...(sizing === 'fill' ? fillResults : flowLayer), ...layer(false) }}
         >
-          {resultsView}
+          <Suspense fallback={null}>
+            <DeferredSearchResultsView results={results} />
+          </Suspense>
         </div>
       )}
     </div>
   );
 }
+
+/** The results layer appears with the first search: it fades in like later changes do. */
+function fadeInOnMount(layer: HTMLDivElement | null): void {
+  layer?.animate?.([{ opacity: 0 }, { opacity: 1 }], { duration: 200, easing: 'linear' });
+}
+
+const fillBox: CSSProperties = {
+  position: 'relative',
+  display: 'flex',
+  flexDirection: 'column',
+  flex: '1 1 0',
+  minHeight: 0,
+};
+const fillBody: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  flex: '1 1 0',
+  minHeight: 0,
+};
+const fillResults: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  overflowY: 'auto',
+  overscrollBehavior: 'contain',
+};
+// Skipped by layout and paint, so a keystroke does not lay out the hidden grid again.
+const foldedLayer: CSSProperties = { height: 0, overflow: 'hidden', contentVisibility: 'hidden' };
+// It fills the screen below the header, so a tap anywhere under short results reaches them.
+const flowBox: CSSProperties = { display: 'grid', flex: '1 0 auto' };
+const flowLayer: CSSProperties = {
+  gridArea: '1 / 1',
+  minWidth: 0,
+  display: 'flex',
+  flexDirection: 'column',
+};

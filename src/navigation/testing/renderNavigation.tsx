@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { vi } from 'vitest';
+import { BannerManager } from '../../ads/bannerManager';
 import { AppServicesContext, type AppServices } from '../../app/appContext';
 import type { AppConfig } from '../../app/config/appConfig';
 import { ActivePlayerTracker } from '../../audio/activePlayerTracker';
@@ -22,6 +23,8 @@ export async function renderNavigation(config: AppConfig, platform: Platform) {
     platform,
     errors,
     tracker: new ActivePlayerTracker(platform.orientation),
+    // No placements: every banner strip stays empty.
+    bannerManager: new BannerManager({ bannerPlacementKey: 'applovinBanner' }, platform.random),
   };
   render(
     <AppServicesContext.Provider value={services}>

@@ -1,4 +1,5 @@
 import type { PlatformKind } from '../platformKind';
+import { adPluginSettingsFromQuery, type AdPluginSettings } from './simulatedAdPlugin';
 import { trackingPromptAnswerOf, type TrackingPromptAnswer } from './trackingPrompt';
 
 /** What the simulated phone is, as the page address's query says. */
@@ -14,6 +15,8 @@ export interface PhoneOptions {
    * open). Scripts that drive the app alone turn them off; prompts then take their defaults.
    */
   readonly systemUi: boolean;
+  /** How the ad plug-in behaves, where it differs from its defaults. */
+  readonly ads: Partial<AdPluginSettings>;
 }
 
 export const defaultPhoneOptions: PhoneOptions = {
@@ -22,6 +25,7 @@ export const defaultPhoneOptions: PhoneOptions = {
   seed: 1,
   tracking: null,
   systemUi: true,
+  ads: {},
 };
 
 /** The tracking answer of a phone that shows no prompts. */
@@ -44,6 +48,7 @@ export function phoneOptionsFromQuery(search: string): PhoneOptions {
     tracking:
       trackingPromptAnswerOf(query.get('tracking')) ?? (systemUi ? null : unaskedTrackingAnswer),
     systemUi,
+    ads: adPluginSettingsFromQuery(query),
   };
 }
 

@@ -1,5 +1,4 @@
 import { ChannelRegistry } from '../methodChannel';
-import { serveAppLovinPlugin } from './appLovinPlugin';
 import type { PhoneOptions } from './phoneOptions';
 import type { SystemDialogs } from './systemDialogs';
 import { SimulatedTrackingPrompt } from './trackingPrompt';
@@ -12,11 +11,11 @@ export interface PhoneSystem {
 
 /**
  * The native side of the simulated phone: the method channels it serves. Each phone-only
- * component registers itself here.
+ * component registers itself here; the ad plug-in, which also serves views, joins it in
+ * `createSimulatedPlatform`.
  */
 export function servePhoneChannels(options: PhoneOptions, system: PhoneSystem) {
   const registry = new ChannelRegistry();
-  serveAppLovinPlugin(registry);
   const trackingPrompt =
     options.kind === 'ios'
       ? new SimulatedTrackingPrompt(options.tracking, system.dialogs, system.appName)

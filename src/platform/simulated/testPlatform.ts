@@ -2,11 +2,15 @@ import { RecordingLog } from '../log';
 import { ChannelRegistry } from '../methodChannel';
 import type { Platform } from '../platform';
 import { timerClock } from '../browser/timerClock';
+import { PlatformViewRegistry } from '../platformViewRegistry';
+import { ControlledAppUpdates } from './controlledAppUpdates';
 import { ControlledLifecycle } from './controlledLifecycle';
+import { fixedDisplay } from './fixedDisplay';
 import { MemoryAssetStore } from './memoryAssetStore';
 import { MemoryFileSystem } from './memoryFileSystem';
 import { MemoryPreferences } from './memoryPreferences';
 import { MemorySystemBack } from './memorySystemBack';
+import { MemoryWebViews } from './memoryWebViews';
 import { PhoneDeviceInfo } from './phoneDeviceInfo';
 import { PhoneMediaNotification } from './phoneMediaNotification';
 import { phonePaths } from './phonePaths';
@@ -31,7 +35,10 @@ export function createTestPlatform(overrides: Partial<Platform> = {}) {
     fileSystem: new MemoryFileSystem(),
     preferences: new MemoryPreferences(),
     assets: new MemoryAssetStore(),
+    appUpdates: new ControlledAppUpdates(),
   };
+  // Over the platform's assets, whichever store the test gives.
+  const webViews = new MemoryWebViews({ has: (key) => platform.assets.has(key) });
   const platform: Platform = {
     kind: 'android',
     clock: timerClock,
@@ -44,8 +51,11 @@ export function createTestPlatform(overrides: Partial<Platform> = {}) {
     http: { get: absent('http') },
     audioOutputs: { create: absent('audio output') },
     mediaSession: new PhoneMediaNotification(),
+    platformViews: new PlatformViewRegistry(),
+    display: fixedDisplay(),
+    webViews,
     ...parts,
     ...overrides,
   };
-  return { platform, ...parts };
+  return { platform, webViews, ...parts };
 }

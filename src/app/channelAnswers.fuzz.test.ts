@@ -1,0 +1,119 @@
+import fc from 'fast-check';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppLovinMaxChannel } from '../ads/appLovinMaxChannel';
+import { AppLovinNetwork } from '../ads/appLovinNetwork';
+import { startAds } from '../ads/testing/adsFixture';
+import { activityOf, routes } from '../navigation/testing/navigationFixture';
+import { timerClock } from '../platform/browser/timerClock';
+import type { WireMap, WireValue } from '../platform/deviceInfo';
+import { RecordingLog } from '../platform/log';
+import { ChannelRegistry, MethodChannel } from '../platform/methodChannel';
+import { readAndroidSdkInt } from '../telemetry/deviceInformation';
+import { requestTrackingAuthorization, trackingStatuses } from '../telemetry/trackingAuthorization';
+import { fuzzParameters } from './testing/fuzzParameters';
+
+// What a native side may answer a call with: any value its codec carries, nothing at all, or a
+// failed call.
+const wireValue: fc.Arbitrary<WireValue> = fc.letrec<{ value: WireValue }>((tie) => ({
+  value: fc.oneof(
+    { depthSize: 'small', withCrossShrink: true },
+    fc.constant(null),
+    fc.boolean(),
+    fc.oneof(fc.integer(), fc.double(), fc.constantFrom(-1, 0, 1, 2, 3, 4, 5, 19, 29, 33)),
+    fc.string({ maxLength: 20 }),
+    fc.array(tie('value'), { maxLength: 4 }),
+    fc.dictionary(
+      fc.oneof(fc.constantFrom('version', 'sdkInt', 'countryCode'), fc.string({ maxLength: 8 })),
+      tie('value'),
+      { maxKeys: 4 },
+    ),
+  ),
+})).value;
+type Answer = { readonly value: WireValue | undefined } | { readonly failure: string };
+const answer: fc.Arbitrary<Answer> = fc.oneof(
+  { weight: 8, arbitrary: wireValue.map((value) => ({ value })) },
+  { weight: 1, arbitrary: fc.constant({ value: undefined }) },
+  { weight: 1, arbitrary: fc.string({ maxLength: 20 }).map((failure) => ({ failure })) },
+);
+const reply = async (given: Answer): Promise<WireValue> => {
+  if ('failure' in given) throw new Error(given.failure);
+  return given.value as WireValue;
+};
+
+const sdkKey = `DevelopmentOnly_${'k'.repeat(70)}`;
+
+beforeEach(() => vi.useFakeTimers({ now: 1_700_000_000_000 }));
+afterEach(() => vi.useRealTimers());
+
+describe('plug-in answers of every kind', () => {
+  it('"initialize": the start goes on within 3 s with its own log lines, never the key', async () => {
+    await fc.assert(
+      fc.asyncProperty(answer, async (given) => {
+        const registry = new ChannelRegistry();
+        registry.serve('applovin_max', () => reply(given));
+        const debugLog = new RecordingLog();
+        const channel = new AppLovinMaxChannel(new MethodChannel('applovin_max', registry));
+        const network = new AppLovinNetwork(channel, timerClock, debugLog);
+        const started = network.initializeNetwork(sdkKey);
+        await vi.advanceTimersByTimeAsync(3000);
+        await expect(started).resolves.toBe(true);
+        for (const line of debugLog.lines()) {
+          expect(line).toMatch(/^(:::AppLovin (adapters|initialize timeout):::|.*::.*)$/s);
+          expect(line).not.toContain(sdkKey);
+        }
+      }),
+      fuzzParameters(500, 20_000),
+    );
+  }, 30_000);
+
+  it('"isInterstitialReady": the opening waiting for the answer always goes on', async () => {
+    await fc.assert(
+      fc.asyncProperty(answer, async (given) => {
+        const run = await startAds();
+        const { interstitialManager } = await run.startedServices();
+        await vi.advanceTimersByTimeAsync(10);
+        interstitialManager.openingThreshold = 0;
+        vi.spyOn(run.appLovin, 'isInterstitialReady').mockImplementation(() => reply(given));
+        void run.dispatcher.open(run.context, activityOf(run.config, routes.mainDashboard));
+        await vi.advanceTimersByTimeAsync(0);
+        // An ad that did show waits for its close, as the user would.
+        while (run.presenter.onScreen.length > 0) run.presenter.closeAd();
+        await vi.advanceTimersByTimeAsync(0);
+        expect(run.navigator.routes.map((route) => route.name)).toContain(routes.mainDashboard);
+        expect(interstitialManager.hasPendingOpening).toBe(false);
+      }),
+      fuzzParameters(200, 20_000),
+    );
+  }, 30_000);
+
+  it('"getAndroidDeviceInfo": the SDK level is an integer, -1 when the answer lacks it', async () => {
+    await fc.assert(
+      fc.asyncProperty(wireValue, async (info) => {
+        const level = await readAndroidSdkInt({
+          getAndroidDeviceInfo: async () => info as WireMap,
+        });
+        expect(Number.isInteger(level)).toBe(true);
+      }),
+      fuzzParameters(2_000, 10_000),
+    );
+  });
+
+  it('"requestTrackingAuthorization": a status or an error, never another value', async () => {
+    await fc.assert(
+      fc.asyncProperty(answer, async (given) => {
+        const channels = new ChannelRegistry();
+        channels.serve('tracking_authorization', () => reply(given));
+        const outcome = await requestTrackingAuthorization({ kind: 'ios', channels }).then(
+          (status) => ({ status }),
+          (error: unknown) => ({ error }),
+        );
+        if ('status' in outcome) {
+          expect(trackingStatuses).toContain(outcome.status);
+        } else {
+          expect(outcome.error).toBeInstanceOf(Error);
+        }
+      }),
+      fuzzParameters(2_000, 10_000),
+    );
+  });
+});

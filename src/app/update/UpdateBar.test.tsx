@@ -1,0 +1,70 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BannerManager } from '../../ads/bannerManager';
+import { ActivePlayerTracker } from '../../audio/activePlayerTracker';
+import { createTestPlatform } from '../../platform/simulated/testPlatform';
+import { ControlledAppUpdates } from '../../platform/simulated/controlledAppUpdates';
+import { AppServicesContext } from '../appContext';
+import { readDeploymentSettings } from '../deploymentSettings';
+import { buildAppConfig } from '../generated/appConfig';
+import { GuardedScope } from '../guardedScope';
+import { UpdateBar } from './UpdateBar';
+
+function renderBar(appUpdates = new ControlledAppUpdates()) {
+  const test = createTestPlatform({ appUpdates });
+  const services = {
+    config: buildAppConfig(readDeploymentSettings({})),
+    platform: test.platform,
+    errors: new GuardedScope(),
+    tracker: new ActivePlayerTracker(test.orientation),
+    bannerManager: new BannerManager(
+      { bannerPlacementKey: 'applovinBanner' },
+      test.platform.random,
+    ),
+  };
+  render(
+    <AppServicesContext.Provider value={services}>
+      <UpdateBar />
+    </AppServicesContext.Provider>,
+  );
+  return { appUpdates, lifecycle: test.lifecycle };
+}
+
+const bar = () => screen.queryByText('A new version is available');
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('the update message bar', () => {
+  it('shows once a version waits and stays, switching only when the user chooses "Reload"', () => {
+    const { appUpdates } = renderBar();
+    expect(bar()).toBeNull();
+    act(() => appUpdates.arrive());
+    expect(bar()).not.toBeNull();
+    act(() => void vi.advanceTimersByTime(10 * 60_000));
+    expect(bar()).not.toBeNull();
+    expect(appUpdates.applied).toBe(0);
+    fireEvent.click(screen.getByRole('button', { name: 'Reload' }));
+    expect(appUpdates.applied).toBe(1);
+  });
+
+  it('shows at once for a version that already waited before the app drew', () => {
+    const appUpdates = new ControlledAppUpdates();
+    appUpdates.arrive();
+    renderBar(appUpdates);
+    expect(bar()).not.toBeNull();
+  });
+
+  it('looks for a new version each time the app comes back from the background', () => {
+    const { appUpdates, lifecycle } = renderBar();
+    lifecycle.pause();
+    expect(appUpdates.checks).toBe(0);
+    lifecycle.resume();
+    expect(appUpdates.checks).toBe(1);
+  });
+});

@@ -1,0 +1,35 @@
+/// <reference lib="webworker" />
+import { clientsClaim } from 'workbox-core';
+import {
+  addPlugins,
+  cleanupOutdatedCaches,
+  createHandlerBoundToURL,
+  precacheAndRoute,
+} from 'workbox-precaching';
+import { RangeRequestsPlugin } from 'workbox-range-requests';
+import { NavigationRoute, registerRoute } from 'workbox-routing';
+import { skipWaitingMessage } from './messages';
+
+declare const self: ServiceWorkerGlobalScope & {
+  readonly __WB_MANIFEST: (string | { url: string; revision: string | null })[];
+};
+
+// The media element asks for byte ranges, and seeking needs them answered from the cache too.
+addPlugins([new RangeRequestsPlugin()]);
+precacheAndRoute(self.__WB_MANIFEST);
+cleanupOutdatedCaches();
+// The app's page under any query (the simulated phone's options) is the precached page; other
+// documents, such as the pages of a web view, are precached files or a plain network miss.
+registerRoute(
+  new NavigationRoute(createHandlerBoundToURL('index.html'), {
+    allowlist: [/^\/(index\.html)?(\?.*)?$/],
+  }),
+);
+
+// Only the page's "Reload" switches versions: a new worker waits until then.
+self.addEventListener('message', (event) => {
+  if ((event.data as { type?: unknown } | null)?.type === skipWaitingMessage.type) {
+    void self.skipWaiting();
+  }
+});
+clientsClaim();

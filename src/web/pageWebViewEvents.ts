@@ -1,0 +1,29 @@
+import type { LinkDecision, WebViewEvents } from '../platform/webView';
+import { errorPageAsset } from './errorPage';
+import type { PageControllers } from './pageControllers';
+
+/** What a page screen does with its web view's events. */
+export function pageWebViewEvents(
+  controllers: PageControllers,
+  decide: (url: string) => Promise<LinkDecision>,
+  onError: (error: unknown) => void,
+): WebViewEvents {
+  const endRefreshing = () => controllers.pullToRefresh.end();
+  return {
+    onCreated(controller) {
+      controllers.webView = controller;
+    },
+    onProgressChanged(progress) {
+      if (progress === 100) endRefreshing();
+    },
+    onLoadStop: endRefreshing,
+    onLoadError() {
+      controllers.webView?.loadAsset(errorPageAsset).catch(onError);
+      endRefreshing();
+    },
+    shouldOverrideUrlLoading: decide,
+    onPull(gesture) {
+      controllers.pullToRefresh.pull(gesture);
+    },
+  };
+}
