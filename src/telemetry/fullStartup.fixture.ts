@@ -11,6 +11,7 @@ import type { PreferenceValue } from '../platform/preferences';
 import { PlatformViewRegistry } from '../platform/platformViewRegistry';
 import { MemoryPreferences } from '../platform/simulated/memoryPreferences';
 import { defaultPhoneOptions } from '../platform/simulated/phoneOptions';
+import { noSystemDialogs } from '../platform/simulated/noSystemDialogs';
 import { servePhoneChannels } from '../platform/simulated/phoneServices';
 import { type HttpResponder, ScriptedHttpClient } from '../platform/simulated/scriptedHttpClient';
 import { createTestPlatform } from '../platform/simulated/testPlatform';
@@ -43,7 +44,7 @@ export function runFullStartup(options: FullStartupOptions = {}) {
     { ...defaultPhoneOptions, kind, tracking: 'authorized', systemUi: false },
     {
       appName: config.title,
-      dialogs: { showSystemDialog: () => Promise.reject(new Error('no dialogs in tests')) },
+      dialogs: noSystemDialogs,
     },
   );
   const platformViews = new PlatformViewRegistry();

@@ -3,6 +3,7 @@ import type { WireValue } from '../platform/deviceInfo';
 import { ChannelRegistry } from '../platform/methodChannel';
 import type { PlatformKind } from '../platform/platformKind';
 import { phoneOptionsFromQuery } from '../platform/simulated/phoneOptions';
+import { noSystemDialogs } from '../platform/simulated/noSystemDialogs';
 import { servePhoneChannels } from '../platform/simulated/phoneServices';
 import { requestTrackingAuthorization } from './trackingAuthorization';
 
@@ -65,7 +66,7 @@ describe('requestTrackingAuthorization', () => {
   ] as const)('gets the simulated iPhone answer chosen by "%s"', async (query, status) => {
     const { registry: channels } = servePhoneChannels(phoneOptionsFromQuery(`?${query}`), {
       appName: 'Revelhorn Sounds HD',
-      dialogs: { showSystemDialog: () => Promise.reject(new Error('no dialog expected')) },
+      dialogs: noSystemDialogs,
     });
     await expect(requestTrackingAuthorization({ kind: 'ios', channels })).resolves.toBe(status);
   });

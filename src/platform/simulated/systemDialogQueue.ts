@@ -1,44 +1,69 @@
 import type { Registration } from '../registration';
-import type { SystemDialog, SystemDialogs } from './systemDialogs';
+import type { SystemDialog, SystemDialogs, SystemSettingsScreen } from './systemDialogs';
 
-/** A dialog on screen and the way to answer it. */
-export interface ShownDialog {
-  readonly dialog: SystemDialog;
-  answer(action: string): void;
-}
+/** A system prompt on screen and the way the user ends it. */
+export type ShownPrompt =
+  | { readonly kind: 'dialog'; readonly dialog: SystemDialog; answer(action: string): void }
+  | {
+      readonly kind: 'settings';
+      readonly screen: SystemSettingsScreen;
+      /** The user goes back, leaving the switch as it is. */
+      leave(allowed: boolean): void;
+    };
 
 /**
- * The system's dialogs, one at a time: a question asked while another is on screen waits for
+ * The system's prompts, one at a time: a question asked while another is on screen waits for
  * it, as the phone queues its prompts.
  */
 export class SystemDialogQueue implements SystemDialogs {
-  private readonly waiting: ShownDialog[] = [];
-  private readonly listeners = new Set<(shown: ShownDialog | null) => void>();
+  private readonly waiting: ShownPrompt[] = [];
+  private readonly listeners = new Set<(shown: ShownPrompt | null) => void>();
 
   showSystemDialog(dialog: SystemDialog): Promise<string> {
     return new Promise((resolve) => {
-      const shown: ShownDialog = {
+      const shown: ShownPrompt = {
+        kind: 'dialog',
         dialog,
         answer: (action) => {
-          if (this.waiting[0] !== shown || !dialog.actions.includes(action)) return;
-          this.waiting.shift();
-          resolve(action);
-          this.changed();
+          if (dialog.actions.includes(action)) this.end(shown, () => resolve(action));
         },
       };
-      this.waiting.push(shown);
-      if (this.waiting.length === 1) this.changed();
+      this.enqueue(shown);
     });
   }
 
-  /** The dialog on screen, or null. */
-  get current(): ShownDialog | null {
+  showSystemSettings(screen: SystemSettingsScreen): Promise<boolean> {
+    return new Promise((resolve) => {
+      const shown: ShownPrompt = {
+        kind: 'settings',
+        screen,
+        leave: (allowed) => this.end(shown, () => resolve(allowed)),
+      };
+      this.enqueue(shown);
+    });
+  }
+
+  /** The prompt on screen, or null. */
+  get current(): ShownPrompt | null {
     return this.waiting[0] ?? null;
   }
 
-  addListener(listener: (shown: ShownDialog | null) => void): Registration {
+  addListener(listener: (shown: ShownPrompt | null) => void): Registration {
     this.listeners.add(listener);
     return { remove: () => this.listeners.delete(listener) };
+  }
+
+  private enqueue(shown: ShownPrompt): void {
+    this.waiting.push(shown);
+    if (this.waiting.length === 1) this.changed();
+  }
+
+  private end(shown: ShownPrompt, settle: () => void): void {
+    // A late second tap on a prompt already gone reaches nothing.
+    if (this.waiting[0] !== shown) return;
+    this.waiting.shift();
+    settle();
+    this.changed();
   }
 
   private changed(): void {

@@ -8,8 +8,20 @@ export interface SystemDialog {
   readonly actions: readonly string[];
 }
 
+/** A screen of the phone's settings app with one switch: a right the user grants there. */
+export interface SystemSettingsScreen {
+  readonly title: string;
+  readonly appName: string;
+  readonly switchLabel: string;
+  readonly explanation: string;
+  /** The switch as the screen opens. */
+  readonly allowed: boolean;
+}
+
 /** What the system shows over the app; the phone's services ask their questions here. */
 export interface SystemDialogs {
   /** Shows the dialog until the user picks an answer, and yields that answer. */
   showSystemDialog(dialog: SystemDialog): Promise<string>;
+  /** Shows the settings screen until the user goes back; yields the switch's state then. */
+  showSystemSettings(screen: SystemSettingsScreen): Promise<boolean>;
 }

@@ -1,11 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ChannelRegistry } from '../methodChannel';
+import { noSystemDialogs } from './noSystemDialogs';
 import type { SystemDialog } from './systemDialogs';
 import { SimulatedTrackingPrompt, type TrackingPromptAnswer } from './trackingPrompt';
 
 function prompt(answer: TrackingPromptAnswer | null, choice: string) {
   const asked: SystemDialog[] = [];
   const dialogs = {
+    ...noSystemDialogs,
     showSystemDialog: vi.fn(async (dialog: SystemDialog) => {
       asked.push(dialog);
       return choice;

@@ -1,13 +1,17 @@
 import { useEffect, useId, useRef } from 'react';
-import type { ShownDialog } from '../systemDialogQueue';
+import type { SystemDialog } from '../systemDialogs';
 
 /** A system prompt over the app, in the look of the phone that asks. */
-export function SystemDialogView({ shown }: { readonly shown: ShownDialog }) {
-  const { dialog } = shown;
+interface DialogProps {
+  readonly dialog: SystemDialog;
+  readonly onAnswer: (action: string) => void;
+}
+
+export function SystemDialogView({ dialog, onAnswer }: DialogProps) {
   const titleId = useId();
   const textId = useId();
   const first = useRef<HTMLButtonElement>(null);
-  useEffect(() => first.current?.focus(), [shown]);
+  useEffect(() => first.current?.focus(), [dialog]);
   return (
     <div className="scrim">
       <div
@@ -27,7 +31,7 @@ export function SystemDialogView({ shown }: { readonly shown: ShownDialog }) {
               key={action}
               ref={index === 0 ? first : undefined}
               type="button"
-              onClick={() => shown.answer(action)}
+              onClick={() => onAnswer(action)}
             >
               {action}
             </button>

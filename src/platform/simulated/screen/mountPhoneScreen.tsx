@@ -9,6 +9,7 @@ import { HomeScreen } from './HomeScreen';
 import { OtherAppScreen } from './OtherAppScreen';
 import { phoneScreenStyles } from './phoneScreenStyles';
 import { SystemDialogView } from './SystemDialogView';
+import { SystemSettingsView } from './SystemSettingsView';
 
 const listenDialogs = (dialogs: SystemDialogQueue, onChange: () => void) =>
   dialogs.addListener(onChange);
@@ -32,11 +33,13 @@ function useAppCovered(doc: Document, covered: boolean): void {
   }, [doc, covered]);
 }
 
+const iconUrl = `${import.meta.env.BASE_URL}icons/icon-192.png`;
+
 function PhoneScreen({ parts }: { readonly parts: PhoneScreenParts }) {
   const { doc, kind, appName, dialogs, foreground } = parts;
-  const dialog = useListened(dialogs, listenDialogs, currentDialog);
+  const prompt = useListened(dialogs, listenDialogs, currentDialog);
   const screen = useListened(foreground, listenForeground, currentScreen);
-  useAppCovered(doc, dialog !== null || screen.kind !== 'app');
+  useAppCovered(doc, prompt !== null || screen.kind !== 'app');
   return (
     <div className="layer">
       {screen.kind === 'otherApp' && (
@@ -48,13 +51,14 @@ function PhoneScreen({ parts }: { readonly parts: PhoneScreenParts }) {
         />
       )}
       {screen.kind === 'home' && (
-        <HomeScreen
-          appName={appName}
-          iconUrl={`${import.meta.env.BASE_URL}icons/icon-192.png`}
-          onOpenApp={() => foreground.backToApp()}
-        />
+        <HomeScreen appName={appName} iconUrl={iconUrl} onOpenApp={() => foreground.backToApp()} />
       )}
-      {dialog && <SystemDialogView shown={dialog} />}
+      {prompt?.kind === 'dialog' && (
+        <SystemDialogView dialog={prompt.dialog} onAnswer={prompt.answer} />
+      )}
+      {prompt?.kind === 'settings' && (
+        <SystemSettingsView screen={prompt.screen} iconUrl={iconUrl} onLeave={prompt.leave} />
+      )}
     </div>
   );
 }

@@ -85,4 +85,22 @@ button:focus-visible { outline: 3px solid #1a73e8; outline-offset: -3px; }
   background: none; color: #fff; font-size: 13px; padding: 8px; border-radius: 12px;
 }
 .launcher img { width: 64px; height: 64px; border-radius: 16px; }
+
+.settings { background: #fff; }
+.settings header { box-shadow: none; gap: 24px; }
+.settings .up {
+  display: grid; place-items: center; width: 40px; height: 40px; padding: 0; border: 0;
+  border-radius: 50%; background: none; color: #202124;
+}
+.settings .up:hover { background: rgba(60, 64, 67, 0.08); }
+.settings h2 { font-size: 20px; font-weight: 400; }
+.settings-body { padding: 8px 0; }
+.app-row { display: flex; align-items: center; gap: 16px; padding: 16px 24px; font-size: 16px; }
+.app-row img { width: 40px; height: 40px; border-radius: 10px; }
+.switch-row {
+  display: flex; align-items: center; justify-content: space-between; gap: 16px;
+  padding: 16px 24px; font-size: 16px; cursor: pointer;
+}
+.switch-row input { width: 40px; height: 22px; accent-color: #1a73e8; cursor: pointer; }
+.settings .note { padding: 0 24px; }
 `;
