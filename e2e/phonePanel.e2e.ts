@@ -175,7 +175,7 @@ test.describe('on a wide window', () => {
     page,
     app,
   }) => {
-    await page.goto('/?systemUi=off');
+    await page.goto('/?systemUi=off&interstitials=nofill');
     const frame = page.locator('iframe[data-phone-screen]');
     await expect(frame).toBeVisible();
     expect(await frame.boundingBox()).toMatchObject({ width: 412, height: 915 });
@@ -190,6 +190,11 @@ test.describe('on a wide window', () => {
     expect((await frame.boundingBox())?.height).toBe(412);
     await screen.getByRole('button', { name: 'cover' }).click();
     await expect(screen.getByRole('button', { name: 'About' })).toBeVisible();
+    // The player holds portrait: on the phone held sideways its screen stands upright.
+    await screen.getByRole('button', { name: 'Revelhorn Sounds', exact: true }).click();
+    await expect.poll(async () => (await frame.boundingBox())?.width).toBe(412);
+    await expect(page.getByText('the app holds the screen upright')).toBeVisible();
+    await expect(aside.getByText('portraitUp, portraitDown')).toBeVisible();
     expect(app.consoleErrors).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import type { SimulatedPhone } from '../../createSimulatedPlatform';
 import { withPhoneQuery } from '../phoneOptions';
 import { shadowHost } from '../shadowHost';
+import { useAppCovered } from '../useAppCovered';
 import type { KeptEnvelope } from './crashSummaries';
 import type { DeviceTurn } from './deviceTurn';
 import { PanelIcon } from './PanelIcon';
@@ -34,6 +35,7 @@ const title = 'Simulated phone';
 
 function OverlayPanel(props: PhonePanelProps) {
   const [open, setOpen] = useState(false);
+  useAppCovered(props.appWindow.document, open);
   const handle = useRef<HTMLButtonElement>(null);
   const close = useRef<HTMLButtonElement>(null);
   const wasOpen = useRef(false);

@@ -1,9 +1,9 @@
-import { useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { PhoneForeground } from '../phoneForeground';
 import type { PhoneScreenParts } from '../phoneScreen';
 import { shadowHost } from '../shadowHost';
 import type { SystemDialogQueue } from '../systemDialogQueue';
+import { useAppCovered } from '../useAppCovered';
 import { useListened } from '../useListened';
 import { HomeScreen } from './HomeScreen';
 import { OtherAppScreen } from './OtherAppScreen';
@@ -17,21 +17,6 @@ const currentDialog = (dialogs: SystemDialogQueue) => dialogs.current;
 const listenForeground = (foreground: PhoneForeground, onChange: () => void) =>
   foreground.addListener(onChange);
 const currentScreen = (foreground: PhoneForeground) => foreground.screen;
-
-/** While the phone covers the app, the app takes no focus or taps (the way a phone's would). */
-function useAppCovered(doc: Document, covered: boolean): void {
-  useEffect(() => {
-    if (!covered) return;
-    const made = [...doc.body.children].filter(
-      (element): element is HTMLElement =>
-        element instanceof HTMLElement && !('phoneUi' in element.dataset) && !element.inert,
-    );
-    for (const element of made) element.inert = true;
-    return () => {
-      for (const element of made) element.inert = false;
-    };
-  }, [doc, covered]);
-}
 
 const iconUrl = `${import.meta.env.BASE_URL}icons/icon-192.png`;
 
