@@ -93,6 +93,32 @@ test("the panel's Home sends the app to the background, the home screen's icon b
   expect(await app.phone((phone) => phone.lifecycle.state)).toBe('resumed');
 });
 
+test('the panel lists the crash reports the phone kept, and the errors it dropped', async ({
+  app,
+  page,
+}) => {
+  await app.open('', { systemUi: true });
+  await expect(cover(page)).toBeVisible();
+  // The crash-report client samples errors with Math.random; the app's own draws are seeded.
+  const escape = (message: string, draw: number) =>
+    page.evaluate(
+      ([text, value]) => {
+        Math.random = () => value;
+        setTimeout(() => {
+          throw new Error(text);
+        });
+      },
+      [message, draw] as const,
+    );
+  await escape('sampled out', 1);
+  await escape('thrown for the panel', 0);
+  const shown = await openPanel(page);
+  await expect(shown.getByRole('list', { name: 'Crash reports kept' })).toContainText(
+    'Error: thrown for the panel',
+  );
+  await expect(shown.getByText('Errors dropped before sending: 1 by sample_rate')).toBeVisible();
+});
+
 test("the iPhone's tracking prompt holds the start until the user answers, and the answer reaches the app", async ({
   app,
   page,

@@ -4,7 +4,7 @@ import { launchedApp } from '../launchedApp';
 import type { PhoneUrlLauncher } from '../phoneUrlLauncher';
 import type { RecordedOrientation } from '../recordedOrientation';
 import { useListened } from '../useListened';
-import { crashSummaries, type KeptEnvelope } from './crashSummaries';
+import { crashSummaries, droppedErrors, type KeptEnvelope } from './crashSummaries';
 import { listedRequests, type ListedRequest } from './statsListing';
 import { usePolled } from './usePolled';
 
@@ -48,11 +48,14 @@ export function RecordsSection({ phone, statsServerBase, crashReports }: Records
     }
   }, [statsServerBase]);
   const requests = usePolled<ListedRequest[] | 'unreachable' | null>(readRequests, pollMs, null);
-  const readCrashes = useCallback(
-    async () => crashSummaries(crashReports(), shownRecords),
-    [crashReports],
-  );
-  const crashes = usePolled(readCrashes, pollMs, []);
+  const readCrashes = useCallback(async () => {
+    const envelopes = crashReports();
+    return { kept: crashSummaries(envelopes, shownRecords), dropped: droppedErrors(envelopes) };
+  }, [crashReports]);
+  const { kept: crashes, dropped } = usePolled(readCrashes, pollMs, { kept: [], dropped: {} });
+  const droppedText = Object.entries(dropped)
+    .map(([reason, count]) => `${count} by ${reason}`)
+    .join(', ');
   const tracking = phone.trackingPrompt?.answered ?? [];
   return (
     <section aria-labelledby={headingId}>
@@ -112,6 +115,7 @@ export function RecordsSection({ phone, statsServerBase, crashReports }: Records
       ) : (
         <p className="muted">None</p>
       )}
+      {droppedText && <p className="muted">Errors dropped before sending: {droppedText}</p>}
     </section>
   );
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { crashSummaries } from './crashSummaries';
+import { crashSummaries, droppedErrors } from './crashSummaries';
 
 const dsn = 'http://0123456789abcdef0123456789abcdef@localhost:8787/1';
 
@@ -31,5 +31,22 @@ describe('kept crash reports in the panel', () => {
       { at: 1700000000500, title: 'Error: Could not launch tel:x', tags: 'activity=dashboard' },
     ]);
     expect(JSON.stringify(summaries)).not.toContain('0123456789abcdef');
+  });
+
+  it('counts the error events the client dropped, by reason', () => {
+    const report = (discarded: unknown) => ({
+      items: [{ header: { type: 'client_report' }, payload: { discarded_events: discarded } }],
+    });
+    expect(
+      droppedErrors([
+        report([
+          { reason: 'sample_rate', category: 'error', quantity: 1 },
+          { reason: 'sample_rate', category: 'transaction', quantity: 5 },
+        ]),
+        report([{ reason: 'sample_rate', category: 'error', quantity: 2 }]),
+        report([{ reason: 'before_send', category: 'error', quantity: 1 }, 'junk']),
+        report('junk'),
+      ]),
+    ).toEqual({ sample_rate: 3, before_send: 1 });
   });
 });

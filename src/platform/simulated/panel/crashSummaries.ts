@@ -43,3 +43,25 @@ export function crashSummaries(envelopes: readonly KeptEnvelope[], limit: number
   }
   return summaries.sort((a, b) => b.at - a.at).slice(0, limit);
 }
+
+/**
+ * Error events the crash-report client dropped before sending, by its reason ("sample_rate"…),
+ * from the client reports among the envelopes: why an error shows no report.
+ */
+export function droppedErrors(envelopes: readonly KeptEnvelope[]): Record<string, number> {
+  const dropped: Record<string, number> = {};
+  for (const envelope of envelopes) {
+    for (const item of envelope.items) {
+      if (item.header.type !== 'client_report') continue;
+      const discarded = record(item.payload).discarded_events;
+      for (const entry of Array.isArray(discarded) ? discarded : []) {
+        const { reason, category, quantity } = record(entry);
+        if (category !== 'error' || typeof reason !== 'string' || typeof quantity !== 'number') {
+          continue;
+        }
+        dropped[reason] = (dropped[reason] ?? 0) + quantity;
+      }
+    }
+  }
+  return dropped;
+}
