@@ -30,6 +30,10 @@ const frameStyles = `
 .caption { position: absolute; left: 0; right: 0; margin: 0; text-align: center;
   color: #bdc1c6; font-size: 12px; line-height: ${captionHeight}px; }
 @media (prefers-reduced-motion: reduce) { .device { transition: none; } }
+.waiting {
+  position: fixed; top: 0; right: 0; bottom: 0; width: ${panelWidth}px; box-sizing: border-box;
+  margin: 0; padding: 16px; background: #202124; color: #bdc1c6; font-size: 14px;
+}
 `;
 
 type AppWindow = Window & { readonly simulatedPhone?: SimulatedPhone };
@@ -112,6 +116,8 @@ function PhoneFrame({ win, screen, turn, rounded, onScreenReady }: FrameProps) {
         {scale < 1 ? ` · shown at ${Math.round(scale * 100)} %` : ''}
         {turnedAway ? ' · the app holds the screen upright' : ''}
       </p>
+      {/* The panel draws over this once the app has drawn its first frame. */}
+      <p className="waiting">The phone panel comes once the app has drawn its first frame.</p>
     </main>
   );
 }

@@ -33,6 +33,7 @@ button:focus-visible { outline: 3px solid #1a73e8; outline-offset: -3px; }
 }
 .ios-alert .actions button + button { border-top: 1px solid #c6c6c8; }
 .ios-alert .actions button:last-child { font-weight: 600; }
+.ios-alert .actions button:focus-visible { outline: none; background: rgba(0, 0, 0, 0.08); }
 
 .android-dialog {
   width: min(320px, calc(100% - 48px)); border-radius: 4px; background: #fff; color: #202124;
