@@ -64,14 +64,16 @@ export interface InstalledApp {
  */
 export function createSimulatedPlatform(options: PhoneOptions, app: InstalledApp): SimulatedPhone {
   const lifecycle = new ControlledLifecycle();
-  visibilityLifecycle().addListener((state) =>
-    state === 'paused' ? lifecycle.pause() : lifecycle.resume(),
-  );
   const orientation = new RecordedOrientation();
   const urlLauncher = new PhoneUrlLauncher();
   const assets = fetchAssetStore(new Set(manifest), import.meta.env.BASE_URL);
   const mediaNotification = new PhoneMediaNotification(navigatorMediaSession(opfsFileSystem));
   const foreground = new PhoneForeground(lifecycle);
+  // The browser's page coming back brings the app back only where the phone shows it.
+  visibilityLifecycle().addListener((state) => {
+    if (state === 'paused') lifecycle.pause();
+    else if (foreground.screen.kind === 'app') lifecycle.resume();
+  });
   const systemDialogs = new SystemDialogQueue();
   if (options.systemUi) {
     urlLauncher.addLaunchListener((launch) => foreground.openOtherApp(launch));
