@@ -7,5 +7,8 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'tools/**/*.test.ts'],
     environment: 'jsdom',
     restoreMocks: true,
+    // The first test of a file that draws the navigation loads the code of every deferred
+    // screen, which takes seconds on a busy machine.
+    testTimeout: 15_000,
   },
 });

@@ -145,16 +145,7 @@ test('the Media Session shows the current track and its action handlers drive th
   expect(await session()).toMatchObject({
     artist: 'Chimewright',
     playbackState: 'playing',
-    actions: [
-      'nexttrack',
-      'pause',
-      'play',
-      'previoustrack',
-      'seekbackward',
-      'seekforward',
-      'seekto',
-      'stop',
-    ],
+    actions: ['nexttrack', 'pause', 'play', 'previoustrack', 'seekto', 'stop'],
   });
   // A second after the track became current its own picture replaces the music icon.
   await expect.poll(async () => (await labState(page)).activeStatus).toBe('imageChanged');

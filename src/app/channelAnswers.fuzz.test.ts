@@ -3,11 +3,22 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLovinMaxChannel } from '../ads/appLovinMaxChannel';
 import { AppLovinNetwork } from '../ads/appLovinNetwork';
 import { startAds } from '../ads/testing/adsFixture';
+import { taggedSound } from '../audio/audioTestbed';
+import { initialPlayerState } from '../audio/playerState';
+import { ringtoneKinds, type RingtoneKind } from '../audio/ringtone/ringtoneKind';
+import { setTrackAs } from '../audio/ringtone/setTrackAs';
+import { MessageBar } from '../navigation/frame/messageBar';
 import { activityOf, routes } from '../navigation/testing/navigationFixture';
 import { timerClock } from '../platform/browser/timerClock';
 import type { WireMap, WireValue } from '../platform/deviceInfo';
 import { RecordingLog } from '../platform/log';
 import { ChannelRegistry, MethodChannel } from '../platform/methodChannel';
+import { PlatformException } from '../platform/platformException';
+import { MemoryAssetStore } from '../platform/simulated/memoryAssetStore';
+import { MemoryFileSystem } from '../platform/simulated/memoryFileSystem';
+import { phonePaths } from '../platform/simulated/phonePaths';
+import { PhonePermissions } from '../platform/simulated/phonePermissions';
+import { ScriptedHttpClient } from '../platform/simulated/scriptedHttpClient';
 import { readAndroidSdkInt } from '../telemetry/deviceInformation';
 import { requestTrackingAuthorization, trackingStatuses } from '../telemetry/trackingAuthorization';
 import { fuzzParameters } from './testing/fuzzParameters';
@@ -116,4 +127,66 @@ describe('plug-in answers of every kind', () => {
       fuzzParameters(2_000, 10_000),
     );
   });
+
+  it('"getPlatformSdk" and the set methods: a success only for true, else the error message', async () => {
+    const assetKey = 'downloaded_assets/player/file_7.mp3';
+    const platformFailure = fc
+      .constantFrom(
+        'was not granted  this permission: android.permission.WRITE_SETTINGS.',
+        'No such file',
+      )
+      .map((text) => ({ platformFailure: text }));
+    const nativeAnswer = fc.oneof(answer, platformFailure);
+    await fc.assert(
+      fc.asyncProperty(
+        nativeAnswer,
+        nativeAnswer,
+        fc.constantFrom<RingtoneKind>('ringtone', 'notification', 'alarm'),
+        async (sdkAnswer, setAnswer, kind) => {
+          const registry = new ChannelRegistry();
+          registry.serve('ringtone_set', async (method) => {
+            const given = method === 'getPlatformSdk' ? sdkAnswer : setAnswer;
+            if ('platformFailure' in given)
+              throw new PlatformException('error', given.platformFailure);
+            return reply(given);
+          });
+          const messageBar = new MessageBar();
+          await setTrackAs(
+            {
+              playerState: () => ({
+                ...initialPlayerState,
+                tracks: [
+                  {
+                    id: `asset:///${assetKey}`,
+                    title: 'Sound 7',
+                    album: '',
+                    artist: 'Chimewright',
+                    durationMs: null,
+                    artUri: null,
+                    playable: true,
+                  },
+                ],
+              }),
+              channel: new MethodChannel('ringtone_set', registry),
+              permissions: new PhonePermissions(),
+              paths: phonePaths,
+              assets: new MemoryAssetStore({ [assetKey]: taggedSound('Sound 7') }),
+              http: new ScriptedHttpClient(),
+              fileSystem: new MemoryFileSystem(),
+              messageBar,
+              developerLog: new RecordingLog(),
+            },
+            kind,
+          );
+          const shown = messageBar.state?.text;
+          const succeeded =
+            typeof (sdkAnswer as { value?: unknown }).value === 'number' &&
+            (setAnswer as { value?: unknown }).value === true;
+          if (succeeded) expect(shown).toBe(`${ringtoneKinds[kind].label} set`);
+          else expect([undefined, 'Error. Something went wrong']).toContain(shown);
+        },
+      ),
+      fuzzParameters(1_000, 20_000),
+    );
+  }, 30_000);
 });

@@ -47,7 +47,10 @@ export function createAudioEngine(platform: Platform, options: AudioEngineOption
   const slot = new AudioHandlerSlot();
   const createPlayer = () =>
     new AudioPlayer({ outputs: platform.audioOutputs, random: platform.random, clock });
-  const artwork = new ArtworkReader(assets, options.extractPictures ?? workerPictureExtractor());
+  const artwork = new ArtworkReader(
+    assets,
+    options.extractPictures ?? workerPictureExtractor(clock),
+  );
   const defaultArt = new DefaultArt({ assets, paths, fileSystem, slot });
   return {
     tracker,

@@ -50,7 +50,8 @@ const repeatModes: Readonly<Record<LoopMode, AudioServiceRepeatMode>> = {
   all: 'all',
 };
 
-const loopModes: Readonly<Record<AudioServiceRepeatMode, LoopMode>> = {
+/** The player's loop mode for each of the service's repeat modes. */
+export const loopModes: Readonly<Record<AudioServiceRepeatMode, LoopMode>> = {
   none: 'off',
   one: 'one',
   group: 'all',

@@ -258,3 +258,107 @@ describe('PlayerController while another party controls the playback', () => {
     expect(handleError).toHaveBeenCalledWith('handleError', { error: trackError });
   });
 });
+
+describe('PlayerController commands and playbacks', () => {
+  it('joins the playback this player owns when its screen is created', async () => {
+    const { open, engine } = setup();
+    const first = open();
+    await settle();
+    first.play();
+    await settled(first.skipToQueueItem(1));
+    first.close();
+
+    const second = open();
+    // Before its own tracks have loaded it already follows the playback under way.
+    expect(second.state).toMatchObject({ isActive: true, playing: true, currentIndex: 1 });
+    expect(second.state.tracksStatus).toBe('tracksLoading');
+    await settle();
+    expect(engine.slot.handler?.player.currentIndex).toBe(0);
+  });
+
+  it('cycles repeat from off to one and back to off, on the handler too', async () => {
+    const { open, engine } = setup();
+    const controller = open();
+    await settle();
+    await controller.toggleRepeat();
+    expect([controller.state.loopMode, engine.slot.handler?.player.loopMode]).toEqual([
+      'one',
+      'one',
+    ]);
+    await controller.toggleRepeat();
+    expect([controller.state.loopMode, engine.slot.handler?.player.loopMode]).toEqual([
+      'off',
+      'off',
+    ]);
+  });
+
+  it('keeps the selection on the current item, and publishes a pause as not playing', async () => {
+    const { open } = setup();
+    const controller = open();
+    await settle();
+    controller.play();
+    await settled(controller.skipToQueueItem(2));
+    expect(controller.state).toMatchObject({ currentIndex: 2, selectedIndex: 2, playing: true });
+    expect(controller.state.selectedTrack?.id).toBe(trackId(2));
+    await controller.pause();
+    expect(controller.state.playing).toBe(false);
+  });
+
+  it('starts every new playback at normal speed and with the new handler loop mode', async () => {
+    const { open, notification } = setup();
+    const controller = open();
+    await settle();
+    await controller.setSpeed(2);
+    await controller.toggleRepeat();
+    controller.play();
+    await settle();
+    notification.tapControl(2);
+    await settle();
+    controller.playPressed();
+    await settle();
+    expect(controller.state).toMatchObject({
+      isActive: true,
+      playing: true,
+      speed: 1,
+      loopMode: 'off',
+    });
+  });
+
+  it('runs one start at a time: two quick presses after a stop leave one live handler', async () => {
+    const { open, notification, outputs } = setup();
+    const controller = open();
+    await settle();
+    controller.play();
+    await settle();
+    notification.tapControl(2);
+    await settle();
+    controller.selectTrack(2);
+    controller.playPressed();
+    controller.playPressed();
+    await settle();
+    const live = outputs.outputs.filter((output) => !output.disposed);
+    expect(live).toHaveLength(1);
+    expect(live[0]?.currentUri).toBe(trackId(2));
+    expect(live[0]?.isPlaying).toBe(true);
+    expect(controller.state).toMatchObject({ isActive: true, playing: true, currentIndex: 2 });
+  });
+
+  it('resets at the end of the list each time the list is played through', async () => {
+    const { open } = setup({ count: 2, durationMs: 2_000 });
+    const controller = open();
+    await settle();
+    for (let round = 0; round < 2; round++) {
+      await settled(controller.skipToQueueItem(1));
+      controller.play();
+      await vi.advanceTimersByTimeAsync(2_500);
+      expect(controller.state).toMatchObject({ playing: false, currentIndex: 0, position: 0 });
+    }
+  });
+
+  it('puts the music icon on the notification as soon as a playback starts', async () => {
+    const { open, engine } = setup();
+    open();
+    await settle();
+    expect(engine.slot.handler?.mediaItem.value?.artUri).toMatch(/\/music\.png$/);
+  });
+});

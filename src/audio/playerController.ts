@@ -2,7 +2,7 @@ import { combineLatest, distinctUntilChanged, type Subscription } from 'rxjs';
 import { StateContainer } from '../app/state/stateContainer';
 import type { AudioEngine } from './audioEngine';
 import type { MediaItem } from './mediaItem';
-import type { PlayerAudioHandler } from './playerAudioHandler';
+import { loopModes, type PlayerAudioHandler } from './playerAudioHandler';
 import { PlayerErrors } from './playerErrors';
 import { initialPlayerState, playerStateEquals, type PlayerState } from './playerState';
 import { trackLoadError } from './trackLoadFailures';
@@ -37,6 +37,8 @@ const endOfListMinimumMs = 1_000;
 export class PlayerController extends StateContainer<PlayerState> {
   readonly playerType = AudioPlayerType.regular;
   private finished = false;
+  private latestStart = 0;
+  private starting: Promise<void> = Promise.resolve();
   private readonly subscriptions = new Map<SubscriptionName, Subscription>();
 
   constructor(
@@ -83,10 +85,13 @@ export class PlayerController extends StateContainer<PlayerState> {
     await this.startPlayback(0, items, false);
   }
 
-  /** Ends any running playback and starts a new one at `index` of `items`. */
-  async startPlayback(index: number, items: readonly MediaItem[], autoplay = true): Promise<void> {
-    const { tracker, slot, audioService, settings } = this.engine;
-    tracker.set(this.playerId);
+  /**
+   * Ends any running playback and starts a new one at `index` of `items`. Starts run one at a
+   * time; a newer one supersedes an older one that has not finished.
+   */
+  startPlayback(index: number, items: readonly MediaItem[], autoplay = true): Promise<void> {
+    const start = ++this.latestStart;
+    this.engine.tracker.set(this.playerId);
     this.cancel('mediaItem');
     const track = items[index];
     this.update({
@@ -95,16 +100,36 @@ export class PlayerController extends StateContainer<PlayerState> {
       queue: items,
       currentItem: track ? provisionalItem(track) : null,
     });
+    const run = this.starting.then(() => this.runStart(start, index, items, autoplay));
+    this.starting = run.catch(() => undefined);
+    return run;
+  }
+
+  private async runStart(
+    start: number,
+    index: number,
+    items: readonly MediaItem[],
+    autoplay: boolean,
+  ): Promise<void> {
+    const { tracker, slot, audioService, settings } = this.engine;
+    const superseded = () => start !== this.latestStart;
+    if (superseded()) return;
     const previous = slot.handler;
     if (previous) {
       await previous.stop();
       await previous.customAction('dispose');
     }
+    if (superseded()) return;
     let handler: PlayerAudioHandler | null = null;
     try {
       handler = await audioService.init(() => this.engine.createHandler(index, items), settings);
     } catch {
       this.update({ activeStatus: ActivePlayerStatus.error, error: PlayerErrors.handlerStart });
+    }
+    if (handler && superseded()) {
+      await handler.stop();
+      await handler.customAction('dispose');
+      return;
     }
     await slot.set(handler);
     // Stopping the previous handler marked the playback stopped.
@@ -198,6 +223,7 @@ export class PlayerController extends StateContainer<PlayerState> {
           if (!item) return;
           const index = queue.findIndex((entry) => entry.id === item.id);
           this.update({
+            loopMode: loopModes[playback.repeatMode],
             currentItem: item,
             selectedTrack: item,
             currentIndex: index,

@@ -36,8 +36,11 @@ export class TrackLoader {
     switch (track.sourceType) {
       case 'assets': {
         const id = assetScheme + path;
+        // The picture is read while the probe measures the same file; its file is written
+        // only once the duration is known.
+        const picture = this.services.artwork.read(path);
         const durationMs = await this.measure(id);
-        const artUri = await this.cacheArt(path, title);
+        const artUri = await this.cacheArt(await picture, title);
         return { id, title, album: '', artist, durationMs, artUri, playable: true };
       }
       case 'network':
@@ -64,8 +67,7 @@ export class TrackLoader {
     }
   }
 
-  private async cacheArt(path: string, title: string): Promise<string | null> {
-    const picture = await this.services.artwork.read(path);
+  private async cacheArt(picture: Uint8Array | null, title: string): Promise<string | null> {
     if (!picture) return null;
     const file = trackArtFile(await this.services.paths.temporaryDirectory(), title);
     await this.services.fileSystem.writeFile(file, picture);

@@ -4,6 +4,7 @@ import { useAppConfig } from '../app/appContext';
 import { activityTheme } from './activityTheme';
 import { ActivityAppBar } from './appBar/ActivityAppBar';
 import { ActivityFrame } from './frame/ActivityFrame';
+import type { MessageBar } from './frame/messageBar';
 import { ContentCrossFade } from './search/ContentCrossFade';
 import { useSearchStates } from './search/useSearchStates';
 
@@ -11,14 +12,16 @@ export interface ActivityScaffoldProps {
   /** The record, or a copy with extra app-bar actions. */
   readonly activity: ActivityConfig;
   readonly body: ReactNode;
+  /** The screen's message bar, when it shows messages from outside the frame. */
+  readonly messageBar?: MessageBar;
 }
 
 /** The common frame of every screen but the dashboard: app bar on top, the body below. */
-export function ActivityScaffold({ activity, body }: ActivityScaffoldProps) {
+export function ActivityScaffold({ activity, body, messageBar }: ActivityScaffoldProps) {
   const config = useAppConfig();
   const search = useSearchStates();
   return (
-    <ActivityFrame activity={activity}>
+    <ActivityFrame activity={activity} messageBar={messageBar}>
       <ActivityAppBar
         activity={activity}
         theme={activityTheme(activity, config)}

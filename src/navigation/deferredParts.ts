@@ -36,14 +36,17 @@ export const DeferredAboutScreen = defer(() =>
 export const DeferredCustomPageScreen = defer(() =>
   import('../web/CustomPageScreen').then((module) => module.CustomPageScreen),
 );
-export const DeferredEmptyActivityScreen = defer(() =>
-  import('./pages/EmptyActivityScreen').then((module) => module.EmptyActivityScreen),
+export const DeferredPlayerScreen = defer(() =>
+  import('../audio/screen/PlayerScreen').then((module) => module.PlayerScreen),
 );
 export const DeferredDashboardHeader = defer(() =>
   import('./appBar/ActivityAppBar').then((module) => module.ActivityAppBar),
 );
 export const DeferredSearchResultsView = defer(() =>
   import('./search/SearchResultsView').then((module) => module.SearchResultsView),
+);
+export const DeferredMessageBarHost = defer(() =>
+  import('./frame/MessageBarHost').then((module) => module.MessageBarHost),
 );
 export const DeferredAppDrawer = defer(() =>
   import('./drawer/AppDrawer').then((module) => module.AppDrawer),

@@ -4,7 +4,7 @@ import { DashboardScreen } from './dashboard/DashboardScreen';
 import {
   DeferredAboutScreen,
   DeferredCustomPageScreen,
-  DeferredEmptyActivityScreen,
+  DeferredPlayerScreen,
 } from './deferredParts';
 
 type ActivityOfKind<Kind extends AnyActivity['kind']> = Extract<AnyActivity, { kind: Kind }>;
@@ -18,7 +18,7 @@ export type ScreenBuilders = {
 /** The screen of each activity kind. */
 export const screenBuilders: ScreenBuilders = {
   dashboard: DashboardScreen,
-  audioPlayer: DeferredEmptyActivityScreen,
+  audioPlayer: DeferredPlayerScreen,
   customPage: DeferredCustomPageScreen,
   about: DeferredAboutScreen,
 };

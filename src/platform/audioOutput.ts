@@ -22,6 +22,11 @@ export interface AudioOutput {
   /** Rejects with a "NotAllowedError" when the platform refuses to play without a user gesture. */
   play(): Promise<void>;
   pause(): void;
+  /**
+   * Whether the output is not asked to play now (an audio element's `paused`). Its events arrive
+   * later than the calls that cause them, so this tells a stale event from a current one.
+   */
+  paused(): boolean;
   positionMs(): number;
   bufferedMs(): number;
   seek(positionMs: number): void;

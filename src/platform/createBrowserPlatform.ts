@@ -3,6 +3,7 @@ import { fetchAssetStore } from './browser/fetchAssetStore';
 import { appServiceWorker } from './browser/appServiceWorker';
 import { consoleLogEcho } from './browser/consoleLogEcho';
 import { browserPaths } from './browser/browserPaths';
+import { browserPermissions } from './browser/browserPermissions';
 import { fetchHttpClient } from './browser/fetchHttpClient';
 import { historySystemBack } from './browser/historySystemBack';
 import { htmlAudioOutputs } from './browser/htmlAudioOutputs';
@@ -57,5 +58,6 @@ export function createBrowserPlatform(): Platform {
     display: screenDisplay,
     webViews: iframeWebViews(assets),
     appUpdates: appServiceWorker(developerLog),
+    permissions: browserPermissions,
   };
 }

@@ -22,6 +22,7 @@ import { PhoneMediaNotification } from './simulated/phoneMediaNotification';
 import type { PhoneOptions } from './simulated/phoneOptions';
 import { phonePaths } from './simulated/phonePaths';
 import { showPhoneScreenWhenNeeded } from './simulated/phoneScreen';
+import { PhonePermissions } from './simulated/phonePermissions';
 import { servePhoneChannels } from './simulated/phoneServices';
 import { PhoneUrlLauncher } from './simulated/phoneUrlLauncher';
 import { RecordedOrientation } from './simulated/recordedOrientation';
@@ -32,6 +33,7 @@ import { SystemDialogQueue } from './simulated/systemDialogQueue';
 import { paintTestBanner } from './simulated/testBanner';
 import { testInterstitialDialog } from './simulated/testInterstitialDialog';
 import type { SimulatedTrackingPrompt } from './simulated/trackingPrompt';
+import { SimulatedSoundSetting, type SoundSettings } from './simulated/soundSettingComponent';
 
 /** The simulated phone's controls and records, for tests and developers. */
 export interface SimulatedPhone {
@@ -51,6 +53,11 @@ export interface SimulatedPhone {
   readonly systemBack: ReturnType<typeof historySystemBack>;
   /** The iPhone's tracking prompt; null on Android. */
   readonly trackingPrompt: SimulatedTrackingPrompt | null;
+  readonly permissions: PhonePermissions;
+  /** The sound-setting component; its `answer` makes the next requests fail. */
+  readonly soundSetting: SimulatedSoundSetting;
+  /** The phone's current sounds: file paths, or null. */
+  readonly soundSettings: SoundSettings;
 }
 
 /** What the phone knows of the app it runs. */
@@ -101,6 +108,10 @@ export function createSimulatedPlatform(options: PhoneOptions, app: InstalledApp
   const webViews = new RecordingWebViews(iframeWebViews(assets));
   const developerLog = new RecordingLog(consoleLogEcho(timerClock));
   const systemBack = historySystemBack();
+  const permissions = new PhonePermissions();
+  const soundSetting = new SimulatedSoundSetting(options.sdk, opfsFileSystem);
+  // An iPhone has no sound-setting component.
+  if (options.kind === 'android') soundSetting.serve(channels);
   const platform: Platform = {
     kind: options.kind,
     clock: timerClock,
@@ -124,6 +135,7 @@ export function createSimulatedPlatform(options: PhoneOptions, app: InstalledApp
     display: screenDisplay,
     webViews,
     appUpdates: appServiceWorker(developerLog),
+    permissions,
   };
   return {
     options,
@@ -139,5 +151,8 @@ export function createSimulatedPlatform(options: PhoneOptions, app: InstalledApp
     systemDialogs,
     systemBack,
     trackingPrompt,
+    permissions,
+    soundSetting,
+    soundSettings: soundSetting.settings,
   };
 }

@@ -13,6 +13,7 @@ import type { ChannelRegistry } from './methodChannel';
 import type { OrientationService } from './orientation';
 import type { PathService } from './pathService';
 import type { PlatformViews } from './platformViews';
+import type { PermissionService } from './permissions';
 import type { PlatformKind } from './platformKind';
 import type { Preferences } from './preferences';
 import type { Random } from './random';
@@ -46,4 +47,5 @@ export interface Platform {
   readonly display: DisplayService;
   readonly webViews: WebViewService;
   readonly appUpdates: AppUpdates;
+  readonly permissions: PermissionService;
 }

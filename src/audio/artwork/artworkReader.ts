@@ -9,9 +9,13 @@ export class ArtworkReader {
     private readonly extract: PictureExtractor,
   ) {}
 
+  /** A picture frame without image data counts as no picture. */
   async read(key: string): Promise<Uint8Array | null> {
     try {
-      return await this.extract(await this.assets.readBytes(key.replaceAll(assetScheme, '')));
+      const picture = await this.extract(
+        await this.assets.readBytes(key.replaceAll(assetScheme, '')),
+      );
+      return picture && picture.length > 0 ? picture : null;
     } catch {
       return null;
     }

@@ -7,6 +7,7 @@ import {
   audioTestbed,
   pictureOf,
   soundAssets,
+  taggedSound,
   trackId,
   trackPath,
   trackTitle,
@@ -26,8 +27,11 @@ const item = (n: number, id = trackId(n)): MediaItem => ({
   playable: true,
 });
 
-function setup(withPicture: (n: number) => boolean = () => true) {
-  const assets = new MemoryAssetStore(soundAssets(4, withPicture));
+function setup(
+  withPicture: (n: number) => boolean = () => true,
+  files: Readonly<Record<string, Uint8Array>> = {},
+) {
+  const assets = new MemoryAssetStore({ ...soundAssets(4, withPicture), ...files });
   const reads = vi.spyOn(assets, 'readBytes');
   const { platform, fileSystem } = createTestPlatform({ assets });
   const outputs = new FakeAudioOutputs(
@@ -118,5 +122,31 @@ describe('BackgroundArtUpdater', () => {
     ]);
     updater.unsubscribe();
     expect(reported).toEqual([]);
+  });
+
+  it.each([
+    ['a picture frame without image data', 'empty picture'],
+    ['a failed write of the art file', 'write fails'],
+  ])('ends %s in imageError, never in the loading ring', async (_, fault) => {
+    const emptyPicture = { [trackPath(0)]: taggedSound(trackTitle(0), [new Uint8Array()]) };
+    const { engine, current, target, shown, fileSystem } = setup(
+      () => true,
+      fault === 'empty picture' ? emptyPicture : {},
+    );
+    if (fault === 'write fails') {
+      vi.spyOn(fileSystem, 'writeFile').mockRejectedValue(new Error('disk full'));
+    }
+    engine.artUpdater.start(current, target);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(shown.map(({ status }) => status)).toEqual(['imageLoading', 'imageError']);
+  });
+
+  it('keeps the art file of a title with separators inside the temporary folder', async () => {
+    const { engine, current, target, fileSystem } = setup();
+    current.next({ ...item(0), title: '../..\\up/there' });
+    engine.artUpdater.start(current, target);
+    await vi.advanceTimersByTimeAsync(1_000);
+    const written = [...fileSystem.files.keys()].filter((path) => path.includes('image'));
+    expect(written).toEqual([`${tmp}/image______up_there.jpg`]);
   });
 });

@@ -63,20 +63,27 @@ export class BackgroundArtUpdater {
       return;
     }
     const { artwork, defaultArt, paths, fileSystem, slot } = this.services;
-    await defaultArt.show();
+    // Without the music icon on the notification the screen still shows this track's art.
+    await defaultArt.show().catch((error: unknown) => this.services.errors.report(error));
     if (!isLatest()) return;
     target.showArt(ActivePlayerStatus.imageLoading, null);
-    const picture = await artwork.read(item.id);
-    if (!isLatest()) return;
-    if (!picture) {
-      target.showArt(ActivePlayerStatus.imageError, null);
-      return;
+    try {
+      const picture = await artwork.read(item.id);
+      if (!isLatest()) return;
+      if (!picture) {
+        target.showArt(ActivePlayerStatus.imageError, null);
+        return;
+      }
+      const path = currentArtFile(await paths.temporaryDirectory(), item.title);
+      await fileSystem.writeFile(path, picture);
+      if (!isLatest()) return;
+      await slot.handler?.customAction('loadBackgroundImage', { path: artAddressText(path) });
+      target.showArt(ActivePlayerStatus.imageChanged, picture);
+    } catch (error) {
+      // The loading ring never stays: a failed step ends in the music icon.
+      if (isLatest()) target.showArt(ActivePlayerStatus.imageError, null);
+      throw error;
     }
-    const path = currentArtFile(await paths.temporaryDirectory(), item.title);
-    await fileSystem.writeFile(path, picture);
-    if (!isLatest()) return;
-    await slot.handler?.customAction('loadBackgroundImage', { path: artAddressText(path) });
-    target.showArt(ActivePlayerStatus.imageChanged, picture);
   }
 
   private guard(work: Promise<void>): void {

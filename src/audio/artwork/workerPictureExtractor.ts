@@ -1,3 +1,4 @@
+import type { Clock } from '../../platform/clock';
 import type { ArtworkReply } from './artworkMessages';
 import { inThreadPictureExtractor, type PictureExtractor } from './pictureExtractor';
 
@@ -8,29 +9,40 @@ const ownBuffer = (bytes: Uint8Array): Uint8Array<ArrayBuffer> =>
     ? (bytes as Uint8Array<ArrayBuffer>)
     : bytes.slice();
 
+/** A worker that has not answered by then is taken for broken. */
+export const workerAnswerTimeoutMs = 3_000;
+
+const startArtworkWorker = () =>
+  new Worker(new URL('./artworkWorker.ts', import.meta.url), { type: 'module' });
+
 /**
  * Tag parsing in one long-lived Web Worker, so the page stays responsive. Without workers, or
- * once the worker has failed, parsing falls back to the page's own thread.
+ * once the worker has failed or stopped answering, parsing falls back to the page's own thread.
  */
-export function workerPictureExtractor(): PictureExtractor {
+export function workerPictureExtractor(
+  clock: Clock,
+  createWorker: () => Worker = startArtworkWorker,
+): PictureExtractor {
   let worker: Worker | null = null;
-  let failed = typeof Worker === 'undefined';
+  let failed = typeof Worker === 'undefined' && createWorker === startArtworkWorker;
   let nextId = 0;
   const pending = new Map<number, (picture: Uint8Array | null) => void>();
 
+  const giveUp = () => {
+    failed = true;
+    worker?.terminate();
+    worker = null;
+    pending.forEach((resolve) => resolve(null));
+    pending.clear();
+  };
+
   const start = (): Worker => {
-    const started = new Worker(new URL('./artworkWorker.ts', import.meta.url), { type: 'module' });
+    const started = createWorker();
     started.onmessage = ({ data }: MessageEvent<ArtworkReply>) => {
       pending.get(data.id)?.(data.picture);
       pending.delete(data.id);
     };
-    started.onerror = () => {
-      failed = true;
-      started.terminate();
-      worker = null;
-      pending.forEach((resolve) => resolve(null));
-      pending.clear();
-    };
+    started.onerror = giveUp;
     return started;
   };
 
@@ -40,7 +52,11 @@ export function workerPictureExtractor(): PictureExtractor {
     const id = nextId++;
     const sent = ownBuffer(file);
     return new Promise((resolve) => {
-      pending.set(id, resolve);
+      const timeout = clock.setTimeout(giveUp, workerAnswerTimeoutMs);
+      pending.set(id, (picture) => {
+        timeout.remove();
+        resolve(picture);
+      });
       running.postMessage({ id, file: sent }, [sent.buffer]);
     });
   };

@@ -72,7 +72,8 @@ describe('AudioPlayer playing through a playlist', () => {
     await vi.advanceTimersByTimeAsync(1_000);
     expect(player.currentIndex).toBe(1);
     await vi.advanceTimersByTimeAsync(500);
-    expect(player.position).toBe(1_980);
+    // Each of the output's events takes a task of a millisecond in fake time.
+    expect(player.position).toBeCloseTo(1_980, -1);
     expect(player.playing).toBe(true);
   });
 
@@ -88,7 +89,7 @@ describe('AudioPlayer playing through a playlist', () => {
     await vi.advanceTimersByTimeAsync(1_000);
     expect(whilePlaying).toBeGreaterThanOrEqual(11);
     expect(positions).toHaveLength(whilePlaying);
-    expect(positions.slice(1, 5)).toEqual([100, 200, 250, 300]);
+    expect(positions.slice(1, 5)).toEqual([100, 200, 251, 300]);
   });
 
   it('completes at the end of the last item with the position at the duration', async () => {
@@ -152,11 +153,8 @@ describe('AudioPlayer playing through a playlist', () => {
     await loaded(player.play());
     await vi.advanceTimersByTimeAsync(490);
     expect(outputs.loads).toEqual([uri(0), uri(0)]);
-    expect([player.processingState, player.position, player.playing]).toEqual([
-      'ready',
-      1_500,
-      true,
-    ]);
+    expect([player.processingState, player.playing]).toEqual(['ready', true]);
+    expect(player.position).toBeCloseTo(1_500, -1);
   });
 
   it('plays a completed item again from its start', async () => {
@@ -209,5 +207,53 @@ describe('AudioPlayer sequence', () => {
     playlist.removeAt(0);
     expect(indices).toEqual([1, 1, 0]);
     expect(player.duration).toBe(3_000);
+  });
+});
+
+describe('AudioPlayer commands against the events they cause', () => {
+  // The output's events arrive a task later, as an audio element's do.
+  it.each([
+    ['pause then play', ['pause', 'play'], true],
+    ['play then pause', ['play', 'pause'], false],
+    ['pause, play, pause', ['pause', 'play', 'pause'], false],
+  ] as const)('%s in one task ends as the last command says', async (_, commands, playing) => {
+    const { player, playlist, outputs } = playerWith([10_000]);
+    await loaded(player.setAudioSource(playlist));
+    if (commands[0] === 'pause') {
+      await player.play();
+      await vi.advanceTimersByTimeAsync(500);
+    }
+    for (const command of commands) void player[command]();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(player.playing).toBe(playing);
+    expect(outputs.outputs[0]?.isPlaying).toBe(playing);
+
+    // The next pause still silences the sound.
+    await player.pause();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(player.playing).toBe(false);
+    expect(outputs.outputs[0]?.isPlaying).toBe(false);
+  });
+
+  it('takes a pause it did not ask for as the system pausing the sound', async () => {
+    const { player, playlist, outputs } = playerWith([10_000]);
+    await loaded(player.setAudioSource(playlist));
+    await player.play();
+    await vi.advanceTimersByTimeAsync(500);
+    outputs.outputs[0]?.pause();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(player.playing).toBe(false);
+  });
+
+  it('does not count a start cut short by a pause (AbortError) as a failure', async () => {
+    const { player, playlist, failures } = playerWith([10_000], { loadDelayMs: 50 });
+    const loading = player.setAudioSource(playlist);
+    void player.play();
+    await vi.advanceTimersByTimeAsync(20);
+    await player.pause();
+    await vi.advanceTimersByTimeAsync(100);
+    await loading;
+    expect(failures).toEqual([]);
+    expect(player.playing).toBe(false);
   });
 });

@@ -213,11 +213,12 @@ export class AudioPlayer {
     await this.startOutput();
   }
 
+  /** Always silences the output: an output may still play after an earlier, stale event. */
   async pause(): Promise<void> {
-    if (this.disposed || !this.playRequested) return;
-    this.setPlaying(false);
+    if (this.disposed) return;
     this.output.pause();
     this.setOutputPlaying(false);
+    if (this.playRequested) this.setPlaying(false);
   }
 
   /** Seeks in the current item, or in item `index`, which is loaded first. */
@@ -406,6 +407,8 @@ export class AudioPlayer {
         else if (this.sourceLoaded) this.fail(new PlayerException(event.message));
         break;
       case 'playing':
+        // The player's own later pause wins over the start it follows.
+        if (this.output.paused()) break;
         this.setOutputPlaying(true);
         if (this.processing === 'buffering') this.setProcessing('ready');
         break;
@@ -414,13 +417,18 @@ export class AudioPlayer {
         if (this.processing === 'ready' && this.playRequested) this.setProcessing('buffering');
         break;
       case 'timeupdate':
-        if (this.sourceLoaded) this.positionSubject.next(this.position);
+        // A pause ends with one more update of the same position.
+        if (this.sourceLoaded && this.position !== this.positionSubject.value) {
+          this.positionSubject.next(this.position);
+        }
         break;
       case 'ended':
         this.setOutputPlaying(false);
         this.onEnded();
         break;
       case 'paused':
+        // The player's own later play wins over the pause it follows.
+        if (!this.output.paused()) break;
         this.setOutputPlaying(false);
         // The system paused the sound (another app, a headset unplugged).
         if (

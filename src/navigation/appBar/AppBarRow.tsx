@@ -8,6 +8,7 @@ import { useNavigation, usePage } from '../navigationScope';
 import type { SearchBarState } from '../search/searchBarState';
 import { appBarLayout } from './appBarLayout';
 import { BarIconButton } from './BarIconButton';
+import { GroupedActionButton } from './GroupedActionButton';
 import { aboutAction, searchAction } from './builtInActions';
 import { OverflowMenu } from './OverflowMenu';
 
@@ -84,20 +85,31 @@ export function AppBarRow({ activity, theme, searchBar }: AppBarRowProps) {
         )}
       </div>
       <div style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
-        {layout.buttons.map((action) => (
-          <BarIconButton
-            key={action.text}
-            icon={materialIcon(action.icon)}
-            label={action.tooltip ?? action.text}
-            tooltip={action.tooltip}
-            iconStyle={actionIcons}
-            onTap={() => action.onTap()}
-          />
-        ))}
+        {layout.buttons.map((action) =>
+          action.menu ? (
+            <GroupedActionButton
+              key={action.text}
+              action={action}
+              iconStyle={actionIcons}
+              menuIconStyle={theme.iconStyle}
+              background={theme.colorScheme.background}
+            />
+          ) : (
+            <BarIconButton
+              key={action.text}
+              icon={materialIcon(action.icon)}
+              label={action.tooltip ?? action.text}
+              tooltip={action.tooltip}
+              iconStyle={actionIcons}
+              onTap={() => action.onTap()}
+            />
+          ),
+        )}
         {layout.overflow.length > 0 && (
           <OverflowMenu
             actions={layout.overflow}
             iconStyle={actionIcons}
+            menuIconStyle={theme.iconStyle}
             background={theme.colorScheme.background}
           />
         )}

@@ -83,3 +83,55 @@ describe('the overflow menu of an app bar with four actions', () => {
     expect(systemBack.depth).toBe(1);
   });
 });
+
+describe('a grouped action', () => {
+  const chosen = vi.fn();
+  const group = {
+    icon: 0xee3b,
+    tooltip: undefined,
+    text: 'Set as...',
+    onTap: () => undefined,
+    menu: [
+      { icon: 0xe4a9, text: 'Set as ringtone', onTap: () => chosen('ringtone') },
+      { icon: 0xe072, text: 'Set as alarm', onTap: () => chosen('alarm') },
+    ],
+  };
+  const rows = () => screen.getAllByRole('menuitem').map((row) => row.textContent?.slice(1));
+
+  async function render(actions: readonly (typeof group | { text: string })[]) {
+    const config = mainDashboardHomeConfig((dashboard) =>
+      withAppBarActions(
+        dashboard,
+        actions.map((action) => ({
+          icon: 0xe80d,
+          tooltip: undefined,
+          onTap: () => undefined,
+          ...action,
+        })),
+      ),
+    );
+    await renderNavigation(config, createTestPlatform().platform);
+  }
+
+  it('is a menu button in the bar whose rows show their icons and run their taps', async () => {
+    await render([group]);
+    await tapButton('Set as...');
+    expect(rows()).toEqual(['Set as ringtone', 'Set as alarm']);
+    fireEvent.click(screen.getByRole('menuitem', { name: /Set as alarm/ }));
+    await settle();
+    expect(chosen).toHaveBeenCalledWith('alarm');
+    expect(screen.queryByRole('menu')).toBeNull();
+  });
+
+  it('is an overflow row that opens the same menu in its place', async () => {
+    await render([{ text: 'Share' }, { text: 'Rate' }, group]);
+    await openMenu();
+    fireEvent.click(screen.getByRole('menuitem', { name: 'Set as...' }));
+    await settle();
+    expect(rows()).toEqual(['Set as ringtone', 'Set as alarm']);
+    fireEvent.click(screen.getByRole('menuitem', { name: /Set as ringtone/ }));
+    await settle();
+    expect(chosen).toHaveBeenCalledWith('ringtone');
+    expect(screen.queryByRole('menu')).toBeNull();
+  });
+});

@@ -1,44 +1,40 @@
-import { ListItemText, Menu, MenuItem } from '@mui/material';
+import { ListItemText, MenuItem } from '@mui/material';
 import { useState } from 'react';
-import { argbToCss } from '../../app/theme/colour';
 import type { IconStyle } from '../../app/theme/iconStyle';
-import { useContainerState } from '../../app/state/useContainerState';
 import type { AppBarAction } from '../appBarAction';
 import { FrameIcons, frameIcon } from '../icons/materialIcons';
-import type { PageRoute } from '../navigatorObserver';
-import { useNavigation } from '../navigationScope';
 import { BarIconButton } from './BarIconButton';
-
-interface OpenMenu {
-  readonly route: PageRoute;
-  readonly top: number;
-  readonly right: number;
-}
+import { groupMenuRows } from './GroupMenuRows';
+import { PageMenu } from './PageMenu';
+import { usePageMenu, type MenuAnchor } from './usePageMenu';
 
 const menuOffset = 50;
 
 /**
  * The menu button at the end of the bar. The open menu is an unnamed page of the navigator, so
  * the system back closes it; it opens 50 below the button, in the scheme's background colour.
+ * A grouped action's row opens that action's own menu in its place.
  */
 export function OverflowMenu({
   actions,
   iconStyle,
+  menuIconStyle,
   background,
 }: {
   readonly actions: readonly AppBarAction[];
   readonly iconStyle: IconStyle;
+  /** The grouped rows' icons, on the menu's background. */
+  readonly menuIconStyle: IconStyle;
   /** ARGB: the colour scheme's background. */
   readonly background: number;
 }) {
-  const { navigator } = useNavigation();
-  const [menu, setMenu] = useState<OpenMenu | null>(null);
-  const shown = useContainerState(
-    navigator,
-    (state) => menu !== null && state.routes.some((route) => route.id === menu.route.id),
-  );
-  const close = () => {
-    if (menu) navigator.popRoute(menu.route);
+  const overflow = usePageMenu();
+  const group = usePageMenu();
+  const [grouped, setGrouped] = useState<AppBarAction | null>(null);
+  const openGroup = (action: AppBarAction, anchor: MenuAnchor | null) => {
+    overflow.close();
+    setGrouped(action);
+    if (anchor) group.open(anchor);
   };
   return (
     <>
@@ -49,33 +45,40 @@ export function OverflowMenu({
         iconStyle={iconStyle}
         onTap={(event) => {
           const box = event.currentTarget.getBoundingClientRect();
-          setMenu({ route: navigator.push(null), top: box.top + menuOffset, right: box.right });
+          overflow.open({ top: box.top + menuOffset, right: box.right });
         }}
       />
-      <Menu
-        open={shown}
-        onClose={close}
-        anchorReference="anchorPosition"
-        anchorPosition={menu ? { top: menu.top, left: menu.right } : undefined}
-        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-        slotProps={{
-          paper: { sx: { backgroundColor: argbToCss(background), backgroundImage: 'none' } },
-          list: { sx: { py: '8px' } },
-        }}
+      <PageMenu
+        shown={overflow.shown}
+        anchor={overflow.anchor}
+        onClose={overflow.close}
+        background={background}
       >
         {actions.map((action) => (
           <MenuItem
             key={action.text}
             sx={{ minHeight: { xs: 48, sm: 48 } }}
             onClick={() => {
-              close();
+              if (action.menu) {
+                openGroup(action, overflow.anchor);
+                return;
+              }
+              overflow.close();
               action.onTap();
             }}
           >
             <ListItemText primary={action.text} />
           </MenuItem>
         ))}
-      </Menu>
+      </PageMenu>
+      <PageMenu
+        shown={group.shown}
+        anchor={group.anchor}
+        onClose={group.close}
+        background={background}
+      >
+        {groupMenuRows(grouped?.menu ?? [], menuIconStyle, group.close)}
+      </PageMenu>
     </>
   );
 }

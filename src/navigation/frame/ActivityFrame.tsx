@@ -4,24 +4,27 @@ import type { ActivityConfig } from '../../app/config/activityConfig';
 import { useAppConfig } from '../../app/appContext';
 import { activityTheme } from '../activityTheme';
 import { hasDrawer } from '../appBar/appBarLayout';
-import { DeferredAppDrawer } from '../deferredParts';
+import { DeferredAppDrawer, DeferredMessageBarHost } from '../deferredParts';
 import { DrawerControlContext } from '../drawer/drawerControl';
 import { useDrawerState } from '../drawer/useDrawerState';
 import { muiThemeOf } from '../../app/theme/muiThemeOf';
 import { ActivityBackground } from './ActivityBackground';
 import { BottomSlot } from './BottomSlot';
+import type { MessageBar } from './messageBar';
 
 export interface ActivityFrameProps {
   readonly activity: ActivityConfig;
   /** Fills the screen above the bottom slot; the page itself is transparent. */
   readonly children: ReactNode;
+  /** The message bar of a screen that shows messages, over the bottom of its content. */
+  readonly messageBar?: MessageBar;
 }
 
 /**
  * What every screen is drawn in: the activity's theme, its backdrop, the bottom slot and, where
  * configured, the navigation drawer.
  */
-export function ActivityFrame({ activity, children }: ActivityFrameProps) {
+export function ActivityFrame({ activity, children, messageBar }: ActivityFrameProps) {
   const config = useAppConfig();
   const theme = activityTheme(activity, config);
   const content = (
@@ -36,6 +39,11 @@ export function ActivityFrame({ activity, children }: ActivityFrameProps) {
         }}
       >
         {children}
+        {messageBar && (
+          <Suspense fallback={null}>
+            <DeferredMessageBarHost bar={messageBar} />
+          </Suspense>
+        )}
       </div>
       <BottomSlot activity={activity} />
     </div>

@@ -4,6 +4,10 @@ import type { IconFontCss } from '../../app/theme/iconFonts';
 export const MaterialIcons = {
   search: 0xe567,
   info: 0xe33d,
+  setAs: 0xee3b,
+  ringtone: 0xe4a9,
+  notification: 0xee78,
+  alarm: 0xe072,
 } as const;
 
 // The bundled Material Icons web font numbers its glyphs differently from the icon set the
@@ -11,6 +15,11 @@ export const MaterialIcons = {
 const webFontCodePoints: ReadonlyMap<number, number> = new Map([
   [MaterialIcons.search, 0xe8b6],
   [MaterialIcons.info, 0xe88e],
+  // library_music, ring_volume, notifications_active, alarm
+  [MaterialIcons.setAs, 0xe030],
+  [MaterialIcons.ringtone, 0xe0d1],
+  [MaterialIcons.notification, 0xe7f7],
+  [MaterialIcons.alarm, 0xe855],
 ]);
 
 /** The frame's own icons, in the web font's numbering. */
@@ -31,6 +40,11 @@ function materialFont(webCodePoint: number): IconFontCss {
 /** How to draw a Material icon of the configuration (an app-bar action's icon). */
 export function materialIcon(codePoint: number): IconFontCss {
   return materialFont(webFontCodePoints.get(codePoint) ?? codePoint);
+}
+
+/** How to draw an icon given in the web font's own numbering (a screen's control icons). */
+export function webFontIcon(webCodePoint: number): IconFontCss {
+  return materialFont(webCodePoint);
 }
 
 /** How to draw one of the frame's own icons. */

@@ -8,6 +8,7 @@ export const fetchHttpClient = {
       status: response.status,
       contentType: response.headers.get('content-type'),
       body: new Uint8Array(await response.arrayBuffer()),
+      reasonPhrase: response.statusText,
     };
   },
 } satisfies HttpClient;

@@ -50,6 +50,7 @@ function htmlAudioOutput(assets: AssetStore): AudioOutput {
     },
     play: () => element.play(),
     pause: () => element.pause(),
+    paused: () => element.paused,
     positionMs: () => element.currentTime * 1000,
     bufferedMs: () =>
       element.buffered.length > 0 ? element.buffered.end(element.buffered.length - 1) * 1000 : 0,

@@ -7,6 +7,9 @@ import type {
 } from '../mediaSession';
 import { fileUrlPath } from './fileUrlPath';
 
+// The system actions are seek only: a "seekforward" or "seekbackward" handler would turn an
+// iPhone's previous and next buttons into 10-second skips. Fast forward and rewind stay
+// commands of the handler, for media buttons.
 const actions: readonly [
   MediaSessionAction,
   (details: MediaSessionActionDetails) => MediaCommand,
@@ -17,8 +20,6 @@ const actions: readonly [
   ['previoustrack', () => ({ type: 'skipToPrevious' })],
   ['nexttrack', () => ({ type: 'skipToNext' })],
   ['seekto', (details) => ({ type: 'seek', positionMs: (details.seekTime ?? 0) * 1000 })],
-  ['seekforward', () => ({ type: 'fastForward' })],
-  ['seekbackward', () => ({ type: 'rewind' })],
 ];
 
 // The browser may still be fetching a replaced picture; it goes away a little later.

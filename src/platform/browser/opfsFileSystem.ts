@@ -9,8 +9,7 @@ async function directoryOf(path: string, create: boolean) {
   return { directory, name };
 }
 
-/** Whole files in the Origin Private File System. */
-export const opfsFileSystem = {
+const privateFileSystem = {
   async writeFile(path, bytes) {
     const { directory, name } = await directoryOf(path, true);
     const handle = await directory.getFileHandle(name, { create: true });
@@ -32,4 +31,45 @@ export const opfsFileSystem = {
       return false;
     }
   },
+} satisfies FileSystem;
+
+function memoryFileSystem(): FileSystem {
+  const files = new Map<string, Uint8Array>();
+  return {
+    writeFile: async (path, bytes) => void files.set(path, bytes.slice()),
+    async readFile(path) {
+      const bytes = files.get(path);
+      if (!bytes) throw new Error(`No such file: ${path}`);
+      return bytes.slice();
+    },
+    exists: async (path) => files.has(path),
+  };
+}
+
+/** Whether the page has a private file system it can write (not on insecure origins, old WebKit). */
+async function privateFileSystemUsable(): Promise<boolean> {
+  try {
+    if (typeof FileSystemFileHandle === 'undefined') return false;
+    if (!('createWritable' in FileSystemFileHandle.prototype)) return false;
+    await navigator.storage.getDirectory();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+let chosen: Promise<FileSystem> | null = null;
+const backend = () =>
+  (chosen ??= privateFileSystemUsable().then((usable) =>
+    usable ? privateFileSystem : memoryFileSystem(),
+  ));
+
+/**
+ * Whole files in the Origin Private File System; where the browser has none, in memory for the
+ * page's lifetime.
+ */
+export const opfsFileSystem = {
+  writeFile: async (path, bytes) => (await backend()).writeFile(path, bytes),
+  readFile: async (path) => (await backend()).readFile(path),
+  exists: async (path) => (await backend()).exists(path),
 } satisfies FileSystem;

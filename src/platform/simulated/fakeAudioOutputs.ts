@@ -16,7 +16,8 @@ export interface FakeAudioOptions {
 
 /**
  * Deterministic sound outputs for tests in fake time: positions follow the injected clock,
- * unknown addresses fail as a 404 does.
+ * unknown addresses fail as a 404 does. Like an audio element, an output changes its state at
+ * once and delivers its events in a later task.
  */
 export class FakeAudioOutputs implements AudioOutputFactory {
   /** Every address any output was asked to load, in order. */
@@ -53,6 +54,7 @@ export class FakeAudioOutput implements AudioOutput {
   private durationMs: number | null = null;
   private loaded = false;
   private playingSince: number | null = null;
+  private pausedFlag = true;
   private basePositionMs = 0;
   private rate = 1;
   private loadTimer: Registration | null = null;
@@ -100,6 +102,7 @@ export class FakeAudioOutput implements AudioOutput {
     }
     if (this.uri === null)
       return Promise.reject(new DOMException('No source', 'NotSupportedError'));
+    this.pausedFlag = false;
     if (this.isPlaying) return Promise.resolve();
     return new Promise((resolve, reject) => {
       if (this.loaded) this.startClock(resolve);
@@ -109,9 +112,14 @@ export class FakeAudioOutput implements AudioOutput {
 
   pause(): void {
     this.rejectWaitingPlay(new DOMException('The play() request was interrupted', 'AbortError'));
-    if (!this.isPlaying) return;
+    const wasPaused = this.pausedFlag;
+    this.pausedFlag = true;
     this.stopClock();
-    this.emit({ type: 'paused' });
+    if (!wasPaused) this.emit({ type: 'paused' });
+  }
+
+  paused(): boolean {
+    return this.pausedFlag;
   }
 
   positionMs(): number {
@@ -144,6 +152,7 @@ export class FakeAudioOutput implements AudioOutput {
     this.loadTimer?.remove();
     this.rejectWaitingPlay(new DOMException('The play() request was interrupted', 'AbortError'));
     this.uri = null;
+    this.pausedFlag = true;
     this.loaded = false;
     this.durationMs = null;
     this.basePositionMs = 0;
@@ -187,6 +196,7 @@ export class FakeAudioOutput implements AudioOutput {
 
   private end(): void {
     this.stopClock();
+    this.pausedFlag = true;
     this.basePositionMs = this.durationMs ?? this.basePositionMs;
     this.emit({ type: 'timeupdate' });
     this.emit({ type: 'ended' });
@@ -199,6 +209,8 @@ export class FakeAudioOutput implements AudioOutput {
   }
 
   private emit(event: AudioOutputEvent): void {
-    this.listeners.forEach((listener) => listener(event));
+    this.owner.clock.setTimeout(() => {
+      if (!this.disposed) this.listeners.forEach((listener) => listener(event));
+    }, 0);
   }
 }

@@ -14,6 +14,7 @@ import { MemoryWebViews } from './memoryWebViews';
 import { PhoneDeviceInfo } from './phoneDeviceInfo';
 import { PhoneMediaNotification } from './phoneMediaNotification';
 import { phonePaths } from './phonePaths';
+import { PhonePermissions } from './phonePermissions';
 import { PhoneUrlLauncher } from './phoneUrlLauncher';
 import { RecordedOrientation } from './recordedOrientation';
 import { SeededRandom } from './seededRandom';
@@ -36,6 +37,7 @@ export function createTestPlatform(overrides: Partial<Platform> = {}) {
     preferences: new MemoryPreferences(),
     assets: new MemoryAssetStore(),
     appUpdates: new ControlledAppUpdates(),
+    permissions: new PhonePermissions(),
   };
   // Over the platform's assets, whichever store the test gives.
   const webViews = new MemoryWebViews({ has: (key) => platform.assets.has(key) });

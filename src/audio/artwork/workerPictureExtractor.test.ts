@@ -1,0 +1,31 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { timerClock } from '../../platform/browser/timerClock';
+import { pictureOf, taggedSound } from '../audioTestbed';
+import { workerAnswerTimeoutMs, workerPictureExtractor } from './workerPictureExtractor';
+
+/** A worker that takes every message and never answers. */
+function silentWorker() {
+  const worker = { onmessage: null, onerror: null, postMessage: vi.fn(), terminate: vi.fn() };
+  return { worker, create: () => worker as unknown as Worker };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('workerPictureExtractor', () => {
+  it('gives up on a worker that never answers and reads on the page thread after that', async () => {
+    const { worker, create } = silentWorker();
+    const extract = workerPictureExtractor(timerClock, create);
+    const first = extract(taggedSound('one', [pictureOf(1)]));
+    await vi.advanceTimersByTimeAsync(workerAnswerTimeoutMs);
+    await expect(first).resolves.toBeNull();
+    expect(worker.terminate).toHaveBeenCalled();
+    await expect(extract(taggedSound('two', [pictureOf(2)]))).resolves.toEqual(pictureOf(2));
+    expect(worker.postMessage).toHaveBeenCalledTimes(1);
+  });
+});

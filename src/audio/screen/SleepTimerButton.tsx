@@ -1,0 +1,65 @@
+import { Button } from '@mui/material';
+import { useEffect, useState } from 'react';
+import { usePlatform } from '../../app/appContext';
+import { useContainerState } from '../../app/state/useContainerState';
+import { PlayerGlyph } from './PlayerGlyph';
+import { PlayerIcons } from './playerIcons';
+import { SleepTimePicker } from './SleepTimePicker';
+import { sleepTimeText } from './sleepTimeFormat';
+import { SleepTimer } from './sleepTimer';
+import { usePlayerScope, usePlayerState } from './usePlayerState';
+
+/**
+ * "Sleep timer": opens the picker, or cancels a running countdown; shows the time left while it
+ * runs. The timer stops, without pausing, when this player is no longer active.
+ */
+export function SleepTimerButton() {
+  const { controller } = usePlayerScope();
+  const { clock } = usePlatform();
+  const [timer] = useState(() => new SleepTimer(clock, () => void controller.pause()));
+  useEffect(() => () => timer.close(), [timer]);
+  const { isActive } = usePlayerState(({ isActive }) => ({ isActive }));
+  const { running, remaining } = useContainerState(
+    timer,
+    (state) => state,
+    (a, b) => a.running === b.running && a.remaining === b.remaining,
+  );
+  useEffect(() => {
+    if (!isActive) timer.cancel();
+  }, [isActive, timer]);
+  const [picking, setPicking] = useState(false);
+  const [openings, setOpenings] = useState(0);
+  return (
+    <>
+      <Button
+        aria-label="Sleep timer"
+        color="inherit"
+        disabled={!isActive}
+        startIcon={
+          <PlayerGlyph icon={running ? PlayerIcons.timerRunning : PlayerIcons.timer} size={24} />
+        }
+        onClick={() => {
+          if (running) {
+            timer.cancel();
+            return;
+          }
+          setOpenings(openings + 1);
+          setPicking(true);
+        }}
+        sx={{ minWidth: 48, minHeight: 48, textTransform: 'none' }}
+      >
+        {running ? sleepTimeText(remaining) : 'Sleep timer'}
+      </Button>
+      <SleepTimePicker
+        key={openings}
+        open={picking}
+        onPicked={(seconds) => timer.pick(seconds)}
+        onCancel={() => setPicking(false)}
+        onOk={() => {
+          setPicking(false);
+          timer.start();
+        }}
+      />
+    </>
+  );
+}

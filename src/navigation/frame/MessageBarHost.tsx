@@ -1,0 +1,76 @@
+import { Snackbar, SnackbarContent, useTheme } from '@mui/material';
+import { useRef, useState, type PointerEvent } from 'react';
+import { useContainerState } from '../../app/state/useContainerState';
+import type { MessageBar } from './messageBar';
+
+/** How far down a message is dragged before it goes. */
+const dismissDistance = 32;
+
+/**
+ * The screen's message bar over the bottom of its content: the current message for its time,
+ * dismissed earlier by a downward swipe.
+ */
+export function MessageBarHost({ bar }: { readonly bar: MessageBar }) {
+  const message = useContainerState(bar, (value) => value);
+  const theme = useTheme();
+  const [drag, setDrag] = useState(0);
+  // The latest distance: a release may come before the move's drawing.
+  const dragged = useRef(0);
+  const start = useRef<number | null>(null);
+  const error = message?.tone === 'error';
+  const onPointerDown = (event: PointerEvent) => {
+    start.current = event.clientY;
+    event.currentTarget.setPointerCapture(event.pointerId);
+  };
+  const onPointerMove = (event: PointerEvent) => {
+    if (start.current === null) return;
+    dragged.current = Math.max(0, event.clientY - start.current);
+    setDrag(dragged.current);
+  };
+  const onPointerUp = () => {
+    if (start.current !== null && dragged.current >= dismissDistance) bar.hide();
+    start.current = null;
+    dragged.current = 0;
+    setDrag(0);
+  };
+  return (
+    <Snackbar
+      key={message?.id}
+      open={message !== null}
+      autoHideDuration={message?.durationMs ?? null}
+      onClose={(_, reason) => {
+        if (reason !== 'clickaway') bar.hide();
+      }}
+      // Full width at the bottom of the content on every screen size.
+      sx={{
+        position: 'absolute',
+        left: { xs: 0, sm: 0 },
+        right: { xs: 0, sm: 0 },
+        bottom: { xs: 0, sm: 0 },
+        transform: 'none',
+        zIndex: 2,
+      }}
+    >
+      <SnackbarContent
+        role="status"
+        message={message?.text}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerUp}
+        onPointerCancel={onPointerUp}
+        sx={{
+          width: '100%',
+          flexGrow: 1,
+          borderRadius: 0,
+          touchAction: 'none',
+          transform: drag > 0 ? `translateY(${drag}px)` : undefined,
+          ...(error && {
+            ...theme.typography.subtitle1,
+            backgroundColor: theme.palette.error.main,
+            color: theme.palette.error.contrastText,
+          }),
+        }}
+      />
+    </Snackbar>
+  );
+}
