@@ -162,36 +162,109 @@ test('the device picker reloads the app as an Android 19 phone', async ({ app, p
   expect(adLines).toEqual([]);
 });
 
-test('the notification shade shows the playing track and its Pause button pauses it', async ({
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+async function openPlayer(app: AppDriver, page: Page, query = '') {
+  await app.open(query, { systemUi: true });
+  await cover(page).click();
+  await button(page, 'Revelhorn Sounds').click();
+  await expect(page.getByRole('heading', { level: 2 })).toHaveText('Revelhorn Sound 1', {
+    timeout: 15_000,
+  });
+  await expect(button(page, 'Play')).toHaveAttribute('aria-busy', 'false');
+}
+
+test('the notification shade shows the playing track, and its Pause button pauses the player', async ({
+  app,
   page,
 }) => {
-  await page.goto('/e2e/pages/audio-lab.html');
-  const labPlaying = () => page.evaluate(() => window.audioLab?.state().handlerPlaying ?? null);
-  await expect
-    .poll(() => page.evaluate(() => window.audioLab?.state().processingState))
-    .toBe('ready');
-  await page.getByRole('button', { name: 'Play' }).click();
-  await expect.poll(labPlaying).toBe(true);
+  await openPlayer(app, page);
+  const elapsed = page.getByLabel('Elapsed time');
+  await button(page, 'Play').click();
+  await expect(elapsed).not.toHaveText('00:00');
 
-  await openPanel(page);
-  const notification = page.getByRole('group', { name: 'Media notification' });
+  const shown = await openPanel(page);
+  const notification = shown.getByRole('group', { name: 'Media notification' });
   await expect(notification).toContainText('Revelhorn Sound 1');
+  await expect(notification).toContainText('Chimewright');
   const controls = () =>
     notification
       .locator('.controls')
       .getByRole('button')
-      .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
+      .evaluateAll((buttons) => buttons.map((control) => control.getAttribute('aria-label')));
   await expect.poll(controls).toEqual(['Previous', 'Pause', 'Stop', 'Next']);
   // The compact view keeps previous, play or pause, next.
   await notification.getByRole('button', { name: 'Compact view' }).click();
   await expect.poll(controls).toEqual(['Previous', 'Pause', 'Next']);
   await notification.getByRole('button', { name: 'Pause', exact: true }).click();
-  await expect.poll(labPlaying).toBe(false);
   await expect.poll(controls).toEqual(['Previous', 'Play', 'Next']);
+  await shown.getByRole('button', { name: 'Close the phone panel' }).click();
+  // The sound stands still. (The screen's own button follows its own taps until an autoplay
+  // start, so it may still show Pause.)
+  const pausedAt = await elapsed.textContent();
+  await page.waitForTimeout(1500);
+  await expect(elapsed).toHaveText(pausedAt ?? '');
+  expect(await app.phone((phone) => phone.mediaNotification.view()?.playing)).toBe(false);
 
-  await notification.getByRole('button', { name: 'Expanded view' }).click();
+  // The headset's button plays again; the notification's Stop ends the playback and itself.
+  await openPanel(page);
+  await shown.getByRole('button', { name: 'Media button: Play/pause' }).click();
+  await expect.poll(controls).toEqual(['Previous', 'Pause', 'Stop', 'Next']);
   await notification.getByRole('button', { name: 'Stop', exact: true }).click();
-  await expect(page.getByText('No notifications')).toBeVisible();
+  await expect(shown.getByText('No notifications')).toBeVisible();
+  expect(app.consoleErrors).toEqual([]);
+});
+
+test('on Android 9, "Set as" asks for storage first; a missing settings right opens its screen', async ({
+  app,
+  page,
+}) => {
+  await openPlayer(app, page, 'platform=android&sdk=28');
+  const setAs = async (row: string) => {
+    await button(page, 'Set as...').click();
+    await page.getByRole('menuitem', { name: row }).click();
+  };
+  await setAs('Set as ringtone');
+  const storage = page.getByRole('alertdialog', {
+    name: 'Allow Revelhorn Sounds HD to access photos, media, and files on your device?',
+  });
+  await expect(storage).toBeVisible();
+  expect(await phoneViolations(page)).toEqual([]);
+  await storage.getByRole('button', { name: 'Allow' }).click();
+  await expect(page.getByRole('status')).toHaveText('Ringtone set');
+  let shown = await openPanel(page);
+  const sounds = shown.getByRole('region', { name: 'Sounds' });
+  await expect(sounds).toContainText(/Ringtone\s*file_\d+\.mp3/);
+
+  await sounds
+    .getByLabel('Sound-setting component')
+    .selectOption({ label: 'Lacks the right to change system settings' });
+  await shown.getByRole('button', { name: 'Close the phone panel' }).click();
+  await setAs('Set as notification');
+  // The right once given is not asked for again: the settings screen comes at once.
+  const settings = page.getByRole('dialog', { name: 'Modify system settings' });
+  await expect(settings).toBeVisible();
+  await expect(settings).toContainText('Revelhorn Sounds HD');
+  expect(await app.phone((phone) => phone.lifecycle.state)).toBe('paused');
+  expect(await phoneViolations(page)).toEqual([]);
+  await settings.getByRole('switch', { name: 'Allow modifying system settings' }).check();
+  await settings.getByRole('button', { name: 'Navigate up' }).click();
+  await expect(settings).toHaveCount(0);
+  expect(await app.phone((phone) => phone.lifecycle.state)).toBe('resumed');
+  // The missing right ends the first try silently; with the right given the next one works.
+  await expect(page.getByRole('status')).toHaveCount(0);
+  await setAs('Set as notification');
+  await expect(page.getByRole('status')).toHaveText('Notification set');
+  shown = await openPanel(page);
+  await expect(shown.getByRole('region', { name: 'Sounds' })).toContainText(
+    /Notification\s*file_\d+\.mp3/,
+  );
+  expect(await app.phone((phone) => phone.permissions.requests)).toEqual([
+    'storage',
+    'storage',
+    'storage',
+  ]);
+  expect(app.consoleErrors).toEqual([]);
 });
 
 test.describe('on a wide window', () => {

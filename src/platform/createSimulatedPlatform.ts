@@ -33,6 +33,7 @@ import { SystemDialogQueue } from './simulated/systemDialogQueue';
 import { paintTestBanner } from './simulated/testBanner';
 import { testInterstitialDialog } from './simulated/testInterstitialDialog';
 import type { SimulatedTrackingPrompt } from './simulated/trackingPrompt';
+import { leadToWriteSettings } from './simulated/writeSettingsScreen';
 import { SimulatedSoundSetting, type SoundSettings } from './simulated/soundSettingComponent';
 
 /** The simulated phone's controls and records, for tests and developers. */
@@ -108,8 +109,16 @@ export function createSimulatedPlatform(options: PhoneOptions, app: InstalledApp
   const webViews = new RecordingWebViews(iframeWebViews(assets));
   const developerLog = new RecordingLog(consoleLogEcho(timerClock));
   const systemBack = historySystemBack();
-  const permissions = new PhonePermissions();
-  const soundSetting = new SimulatedSoundSetting(options.sdk, opfsFileSystem);
+  const permissions = new PhonePermissions(
+    options.systemUi ? { dialogs: systemDialogs, appName: app.name, sdk: options.sdk } : null,
+  );
+  const soundSetting = new SimulatedSoundSetting(
+    options.sdk,
+    opfsFileSystem,
+    options.systemUi
+      ? leadToWriteSettings({ dialogs: systemDialogs, lifecycle, appName: app.name })
+      : undefined,
+  );
   // An iPhone has no sound-setting component.
   if (options.kind === 'android') soundSetting.serve(channels);
   const platform: Platform = {

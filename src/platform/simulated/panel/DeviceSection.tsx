@@ -7,6 +7,7 @@ import type { DeviceTurn, Upright } from './deviceTurn';
 
 const devices = [
   { id: 'android-33', label: 'Android 13 (SDK 33)', kind: 'android', sdk: 33 },
+  { id: 'android-28', label: 'Android 9 (SDK 28, storage permission)', kind: 'android', sdk: 28 },
   { id: 'android-19', label: 'Android 4.4 (SDK 19, no ads)', kind: 'android', sdk: 19 },
   { id: 'ios', label: 'iPhone', kind: 'ios', sdk: 33 },
 ] as const;

@@ -5,6 +5,7 @@ import type { DeviceTurn } from './deviceTurn';
 import { LifecycleSection } from './LifecycleSection';
 import { NotificationShade } from './NotificationShade';
 import { RecordsSection } from './RecordsSection';
+import { SoundsSection } from './SoundsSection';
 
 export interface PhonePanelProps {
   readonly phone: SimulatedPhone;
@@ -29,6 +30,7 @@ export function PhonePanelSections(props: PhonePanelProps) {
         iconUrl={`${import.meta.env.BASE_URL}icons/icon-192.png`}
       />
       <LifecycleSection phone={phone} appWindow={appWindow} appName={appName} />
+      <SoundsSection phone={phone} />
       <RecordsSection
         phone={phone}
         statsServerBase={props.statsServerBase}

@@ -54,6 +54,8 @@ select {
 ul.records { list-style: none; margin: 0; padding: 0; display: flex; flex-direction: column; gap: 4px; }
 ul.records li { font-size: 13px; overflow-wrap: anywhere; }
 .mono { font-family: 'Roboto Mono', ui-monospace, monospace; font-size: 12px; }
+label.field { display: flex; flex-direction: column; gap: 4px; margin-top: 8px; color: #bdc1c6; }
+label.field select { margin-left: 0; color: #e8eaed; }
 dl { margin: 0; display: grid; grid-template-columns: auto 1fr; gap: 2px 12px; font-size: 13px; }
 dt { color: #9aa0a6; }
 dd { margin: 0; overflow-wrap: anywhere; }

@@ -18,12 +18,12 @@ export function SystemDialogView({ dialog, onAnswer }: DialogProps) {
         role="alertdialog"
         aria-modal="true"
         aria-labelledby={titleId}
-        aria-describedby={textId}
+        aria-describedby={dialog.text ? textId : undefined}
         className={dialog.style === 'ios' ? 'ios-alert' : 'android-dialog'}
       >
         <div className="body">
           <h2 id={titleId}>{dialog.title}</h2>
-          <p id={textId}>{dialog.text}</p>
+          {dialog.text && <p id={textId}>{dialog.text}</p>}
         </div>
         <div className="actions">
           {dialog.actions.map((action, index) => (
