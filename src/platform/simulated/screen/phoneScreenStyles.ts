@@ -102,6 +102,17 @@ button:focus-visible { outline: 3px solid #1a73e8; outline-offset: -3px; }
   display: flex; align-items: center; justify-content: space-between; gap: 16px;
   padding: 16px 24px; font-size: 16px; cursor: pointer;
 }
-.switch-row input { width: 40px; height: 22px; accent-color: #1a73e8; cursor: pointer; }
+.switch-row input {
+  appearance: none; flex: none; position: relative; width: 36px; height: 20px; margin: 0;
+  border-radius: 10px; background: #bdc1c6; cursor: pointer; transition: background 150ms;
+}
+.switch-row input::before {
+  content: ''; position: absolute; top: 2px; left: 2px; width: 16px; height: 16px;
+  border-radius: 50%; background: #fff; box-shadow: 0 1px 2px rgba(0, 0, 0, 0.3);
+  transition: transform 150ms;
+}
+.switch-row input:checked { background: #1a73e8; }
+.switch-row input:checked::before { transform: translateX(16px); }
+.switch-row input:focus-visible { outline: 2px solid #1a73e8; outline-offset: 2px; }
 .settings .note { padding: 0 24px; }
 `;
