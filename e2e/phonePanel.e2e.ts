@@ -305,20 +305,19 @@ test('with the panel open, axe finds no violation in it', async ({ app, page }) 
   expect(await phoneViolations(page)).toEqual([]);
 });
 
-test('the closed panel is a handle that leaves the app its taps', async ({ app, page }) => {
+test('the closed panel is a corner handle that leaves the app its taps', async ({ app, page }) => {
   await app.open('', { systemUi: true });
-  await expect(cover(page)).toBeVisible();
+  await cover(page).click();
+  await expect(page.getByRole('button', { name: 'About' })).toBeVisible();
   const handle = page.getByRole('button', { name: 'Open the phone panel' });
-  const box = await handle.boundingBox();
-  expect(box?.height).toBeLessThanOrEqual(24);
-  expect(box?.y).toBe(0);
-  // Beside the handle, the app's own content is what a tap reaches.
-  const hit = await page.evaluate(
-    ({ x, y }) => document.elementFromPoint(x, y)?.closest('#phone-panel') === null,
-    { x: (box?.x ?? 0) - 4, y: 4 },
-  );
-  expect(hit).toBe(true);
+  // A full touch target, in the bottom corner, away from the app's bars.
+  expect(await handle.boundingBox()).toEqual({ x: 0, y: 915 - 48, width: 48, height: 48 });
+  const reaches = (x: number, y: number) =>
+    page.evaluate(
+      ([atX, atY]) => document.elementFromPoint(atX, atY)?.closest('#phone-panel') === null,
+      [x, y] as const,
+    );
+  expect(await reaches(52, 915 - 24)).toBe(true);
+  expect(await reaches(24, 915 - 52)).toBe(true);
   expect(await phoneViolations(page)).toEqual([]);
 });
-
-export type { AppDriver };

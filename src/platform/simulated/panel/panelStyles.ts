@@ -15,12 +15,12 @@ export const panelStyles = `
 }
 .scrim { position: fixed; inset: 0; z-index: 2147483099; background: rgba(0, 0, 0, 0.45); }
 .handle {
-  position: fixed; top: 0; left: 50%; transform: translateX(-50%); z-index: 2147483050;
-  width: 56px; height: 24px; min-height: 0; padding: 0; border: 0; border-radius: 0 0 12px 12px;
-  background: rgba(32, 33, 36, 0.72); color: #e8eaed; cursor: pointer;
+  position: fixed; left: 0; bottom: 0; z-index: 2147483050;
+  width: 48px; height: 48px; min-height: 0; padding: 0; border: 0; border-radius: 0 24px 0 0;
+  background: rgba(32, 33, 36, 0.6); color: #e8eaed; cursor: pointer;
   display: grid; place-items: center;
 }
-.handle::after { content: ''; width: 24px; height: 4px; border-radius: 2px; background: #e8eaed; }
+.handle:hover { background: rgba(32, 33, 36, 0.85); }
 header.top { display: flex; align-items: center; justify-content: space-between; gap: 8px; }
 h1 { margin: 0; font-size: 18px; font-weight: 500; }
 h2 { margin: 0 0 8px; font-size: 13px; font-weight: 500; letter-spacing: 0.06em;

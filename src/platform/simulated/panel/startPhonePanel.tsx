@@ -53,7 +53,9 @@ function OverlayPanel(props: PhonePanelProps) {
         aria-label="Open the phone panel"
         title="Phone panel"
         onClick={() => setOpen(true)}
-      />
+      >
+        <PanelIcon name="phone" size={20} />
+      </button>
     );
   }
   return (
