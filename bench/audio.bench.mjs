@@ -49,11 +49,15 @@ export async function run({ browser, baseUrl, runs = 7, median = middle }) {
         unit: 'ms',
       },
       {
-        name: 'audio: the ten files’ metadata, bare audio elements (median)',
+        name: 'audio: the ten files’ metadata one after another, bare audio elements (median)',
         value: floorMedian,
         unit: 'ms',
       },
-      { name: 'audio: track loading / metadata floor', value: loadMedian / floorMedian, unit: '×' },
+      {
+        name: 'audio: track loading / sequential metadata floor',
+        value: loadMedian / floorMedian,
+        unit: '×',
+      },
       {
         name: 'audio: play → first position advance (median)',
         value: median(playDelay),

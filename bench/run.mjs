@@ -1,13 +1,14 @@
 // `npm run bench`: production builds measured in headless Chromium. Prints figures; asserts nothing.
+// The app and its bare page run in turns within one loop, so the machine's load weighs on both.
 import { readdirSync, writeFileSync } from 'node:fs';
 import { run, serveBuild } from '../tools/buildServer.mjs';
-import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, chromiumPath, installHint } from '../tools/chromiumPath.mjs';
+import { barePage, earlyTap, firstScreenBytes, startupTimes } from './startup.mjs';
 
-const runs = Number(process.env.BENCH_RUNS ?? 7);
-const coverKey = 'downloaded_assets/file_1635875967062.png';
-const homeRoute = '/dashboard_1631105933_804c0e8418';
+const runs = Math.max(11, Number(process.env.BENCH_RUNS ?? 11));
+// A mid-range phone runs scripts about four times slower than this machine's Chromium.
+const cpuSlowdowns = [1, 4];
 
 const executablePath = chromiumPath();
 if (!executablePath) {
@@ -27,110 +28,12 @@ export const median = (values) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-// Three times from navigation: the first frame that shows the home route, the first frame
-// after its cover picture has arrived as well, and the first frame that shows the picture at all. A frame is taken as drawn when a task queued from
-// its animation callback runs.
-async function homeRouteTimes(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  const page = await context.newPage();
-  await page.addInitScript(
-    ({ homeRoute, coverKey }) => {
-      const nextFrame = () =>
-        new Promise((resolve) =>
-          requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0)),
-        );
-      const inDocument = new Promise((resolve) => {
-        const observer = new MutationObserver(() => {
-          if (!document.querySelector(`[data-route="${homeRoute}"]`)) return;
-          observer.disconnect();
-          resolve();
-        });
-        observer.observe(document, { childList: true, subtree: true });
-      });
-      const coverArrived = new Promise((resolve) => {
-        new PerformanceObserver((list) => {
-          if (list.getEntries().some((entry) => entry.name.endsWith(coverKey))) resolve();
-        }).observe({ type: 'resource', buffered: true });
-      });
-      // The page's launch screen shows the same picture before the app draws its first frame.
-      const pictureShown = new Promise((resolve) => {
-        const shown = () => document.querySelector(`#launch-screen, [data-route="${homeRoute}"]`);
-        if (shown()) return resolve();
-        const observer = new MutationObserver(() => {
-          if (!shown()) return;
-          observer.disconnect();
-          resolve();
-        });
-        observer.observe(document, { childList: true, subtree: true });
-      });
-      window.homeRouteTimes = Promise.all([
-        inDocument.then(nextFrame),
-        Promise.all([inDocument, coverArrived]).then(nextFrame),
-        Promise.all([pictureShown, coverArrived]).then(nextFrame),
-      ]);
-    },
-    { homeRoute, coverKey },
-  );
-  await page.goto(url, { waitUntil: 'load' });
-  const [frame, cover, picture] = await page.evaluate(() => window.homeRouteTimes);
-  await context.close();
-  return { frame, cover, picture };
-}
-
-// Scripts and style sheets the page asked for before the home route's first frame; what loads
-// after it (code of later screens) does not hold the first screen up.
-async function firstScreenBytes(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  const page = await context.newPage();
-  const bodies = new Map();
-  page.on('response', async (response) => {
-    const type = response.request().resourceType();
-    if (type === 'script' || type === 'stylesheet') {
-      bodies.set(response.url(), {
-        type,
-        body: await response.body().catch(() => Buffer.alloc(0)),
-      });
-    }
-  });
-  await page.addInitScript((homeRoute) => {
-    new MutationObserver((_, observer) => {
-      if (!document.querySelector(`[data-route="${homeRoute}"]`)) return;
-      observer.disconnect();
-      requestAnimationFrame(() => setTimeout(() => (window.homeShownAt = performance.now()), 0));
-    }).observe(document, { childList: true, subtree: true });
-  }, homeRoute);
-  await page.goto(url, { waitUntil: 'networkidle' });
-  const early = await page.evaluate(() => {
-    const paint = window.homeShownAt ?? Infinity;
-    return performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.startTime < paint)
-      .map((entry) => entry.name);
-  });
-  await context.close();
-  const loaded = early.map((name) => bodies.get(name)).filter(Boolean);
-  const sum = (type, measure) =>
-    loaded.filter((b) => b.type === type).reduce((total, b) => total + measure(b.body), 0);
-  return {
-    jsRaw: sum('script', (b) => b.length),
-    jsGzip: sum('script', (b) => gzipSync(b).length),
-    cssRaw: sum('stylesheet', (b) => b.length),
-    cssGzip: sum('stylesheet', (b) => gzipSync(b).length),
-  };
-}
-
 const figures = [];
 const report = (name, value, unit) => figures.push({ name, value, unit });
 
 await build('dist-bench/browser', 'browser');
 await build('dist-bench/simulated', 'simulated');
-// The floor: a bare page that paints only the cover picture.
-writeFileSync(
-  'dist-bench/browser/floor.html',
-  `<!doctype html><html><head><meta name="viewport" content="width=device-width"></head>` +
-    `<body style="margin:0;background:#17122a"><div style="position:fixed;inset:0;` +
-    `background:url(/${coverKey}) center/cover no-repeat" data-route="${homeRoute}"></div></body></html>`,
-);
+writeFileSync('dist-bench/browser/bare.html', barePage);
 
 const browser = await chromium.launch({ executablePath, args: [...chromiumArgs] });
 const production = await serveBuild('dist-bench/browser');
@@ -142,22 +45,44 @@ try {
   report('first screen CSS (raw)', bytes.cssRaw / 1024, 'KiB');
   report('first screen CSS (gzip)', bytes.cssGzip / 1024, 'KiB');
 
-  const app = [];
-  const floor = [];
-  for (let i = 0; i < runs; i += 1) {
-    app.push(await homeRouteTimes(browser, production.url));
-    floor.push(await homeRouteTimes(browser, `${production.url}/floor.html`));
+  for (const slowdown of cpuSlowdowns) {
+    const cpu = slowdown === 1 ? '' : ` at ${slowdown}× CPU slowdown`;
+    const app = [];
+    const bare = [];
+    for (let i = 0; i < runs; i += 1) {
+      app.push(await startupTimes(browser, production.url, slowdown));
+      bare.push(await startupTimes(browser, `${production.url}/bare.html`, slowdown));
+    }
+    for (const [measure, what] of [
+      ['tappable', 'the splash cover handles a tap'],
+      ['coverFrame', 'first frame of the cover with its picture'],
+    ]) {
+      const appMedian = median(app.map((times) => times[measure]));
+      const bareMedian = median(bare.map((times) => times[measure]));
+      report(`navigation → ${what}${cpu}: app (median)`, appMedian, 'ms');
+      report(`navigation → ${what}${cpu}: bare page (median)`, bareMedian, 'ms');
+      report(`${what}${cpu}: app / bare page`, appMedian / bareMedian, '×');
+    }
+    // The launch screen is the page's own picture, shown before any script runs.
+    const launch = median(app.map((times) => times.launchPicture));
+    const bareLaunch = median(bare.map((times) => times.launchPicture));
+    report(`navigation → launch screen shows the picture${cpu} (median)`, launch, 'ms');
+    report(`launch screen${cpu}: app / bare page`, launch / bareLaunch, '×');
   }
-  for (const [measure, what] of [
-    ['frame', 'first frame'],
-    ['cover', 'first frame with the cover picture'],
-    ['picture', 'cover picture on screen (launch screen)'],
-  ]) {
-    const appMedian = median(app.map((times) => times[measure]));
-    const floorMedian = median(floor.map((times) => times[measure]));
-    report(`navigation → ${what}: home route (median)`, appMedian, 'ms');
-    report(`navigation → ${what}: bare cover page (median)`, floorMedian, 'ms');
-    report(`${what}: home route / bare page`, appMedian / floorMedian, '×');
+
+  const taps = [];
+  for (let i = 0; i < runs; i += 1) taps.push(await earlyTap(browser, production.url, 50));
+  const landed = taps.filter((tap) => tap.onLaunchScreen);
+  const opened = landed.filter((tap) => tap.toDashboard !== null);
+  report('early tap at 50 ms: taps that landed on the launch screen', landed.length, `of ${runs}`);
+  report('early tap at 50 ms: of those, taps that opened the dashboard', opened.length, 'taps');
+  if (opened.length > 0) {
+    report('early tap: tap after navigation (median)', median(opened.map((t) => t.at)), 'ms');
+    report(
+      'early tap → dashboard first frame (median)',
+      median(opened.map((t) => t.toDashboard)),
+      'ms',
+    );
   }
 
   const suites = readdirSync('bench')

@@ -96,6 +96,10 @@ const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 async function userRound(page, round) {
   await page.getByRole('button', { name: 'Revelhorn Sounds', exact: true }).click();
   const play = page.getByRole('button', { name: 'Play', exact: true });
+  const closeAd = page.getByRole('button', { name: 'Close ad' });
+  // The test interstitial comes now and then, as an ad would; the user closes it.
+  await play.or(closeAd).first().waitFor({ state: 'visible', timeout: 20_000 });
+  if (await closeAd.isVisible()) await closeAd.click();
   await play.waitFor({ state: 'visible', timeout: 20_000 });
   await play.click();
   await pause(1500);
@@ -106,7 +110,7 @@ async function userRound(page, round) {
   if (box) await page.mouse.click(box.x + box.width * 0.6, box.y + box.height / 2);
   await pause(500);
   await page.getByRole('button', { name: 'Change playback speed' }).click();
-  await page.getByRole('menuitem', { name: round % 2 ? '1.5x' : '1x', exact: true }).click();
+  await page.getByRole('menuitem', { name: round % 2 ? '1.5x' : '1.0x', exact: true }).click();
   await page.getByRole('button', { name: 'Track list' }).click();
   await page
     .getByText(`Revelhorn Sound ${(round % 10) + 1} - Chimewright`, { exact: true })
@@ -173,11 +177,11 @@ try {
     await userRound(page, rounds);
     rounds += 1;
     if (Date.now() >= nextSampleAt) {
-      rows.push(await sample(page, cdp, Math.round((Date.now() - startedAt) / 60_000)));
+      rows.push(await sample(page, cdp, (Date.now() - startedAt) / 60_000));
       nextSampleAt += sampleEveryMs;
     }
   }
-  rows.push(await sample(page, cdp, Math.round((Date.now() - startedAt) / 60_000)));
+  rows.push(await sample(page, cdp, (Date.now() - startedAt) / 60_000));
 } finally {
   await browser.close();
   app.stop();
@@ -185,7 +189,7 @@ try {
 }
 
 const columns = [
-  ['minute', 'minute', 0],
+  ['minute', 'minute', 1],
   ['heapMiB', 'heap MiB', 2],
   ['nodes', 'DOM nodes', 0],
   ['objectUrls', 'object URLs', 0],

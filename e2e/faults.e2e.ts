@@ -45,6 +45,94 @@ const brokenServers: { name: string; answer: (route: Route) => Promise<void> }[]
   },
 ];
 
+const track3 = '**/audioplayer_*/file_1635875988886.mp3';
+// Only a download that failed can succeed on a second try; a broken file stays broken.
+const brokenTracks: { name: string; body: Buffer; status: number; recovers?: true }[] = [
+  { name: 'missing', body: Buffer.alloc(0), status: 404, recovers: true },
+  { name: 'empty', body: Buffer.alloc(0), status: 200 },
+  {
+    name: 'corrupt',
+    body: Buffer.from('ID3\u0004\u0000garbage, no frames '.repeat(64)),
+    status: 200,
+  },
+];
+
+for (const { name, body, status, recovers } of brokenTracks) {
+  test(`a ${name} mp3 in the track list shows the error view; the other screens work`, async ({
+    app,
+    page,
+  }) => {
+    await page.route(track3, (route) => route.fulfill({ status, contentType: 'audio/mpeg', body }));
+    await openDashboard(app, page);
+    await card(page, 'Revelhorn Sounds').click();
+    const error = page.getByRole('alert');
+    await expect(error.getByRole('button', { name: 'Try again' })).toBeVisible({
+      timeout: 20_000,
+    });
+    await expect(error).toContainText('There was an error while trying to open audio tracks.');
+
+    if (recovers) {
+      await page.unroute(track3);
+      await error.getByRole('button', { name: 'Try again' }).click();
+      await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible({
+        timeout: 20_000,
+      });
+    }
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await page.getByRole('button', { name: 'About' }).click();
+    await expect(page.getByText('Chimewright').first()).toBeVisible();
+    expect(app.consoleErrors.filter((text) => !text.startsWith('Failed to load resource'))).toEqual(
+      [],
+    );
+  });
+}
+
+test('a missing privacy page shows the error page in its view', async ({ app, page }) => {
+  await page.route('**/custompage_*/index.html', (route) =>
+    route.fulfill({ status: 404, contentType: 'text/html', body: 'Not found' }),
+  );
+  await openDashboard(app, page);
+  await card(page, 'Privacy Policy').click();
+  const view = page.locator('iframe:visible').last().contentFrame();
+  await expect(view.getByRole('heading', { name: 'Page not available' })).toBeVisible();
+});
+
+// Storage that the browser refuses, and storage that is full: the artwork files fall back.
+const brokenStorage = [
+  {
+    name: 'blocked',
+    breakStorage: () => {
+      navigator.storage.getDirectory = () =>
+        Promise.reject(new DOMException('The storage is blocked.', 'SecurityError'));
+    },
+    artwork: true,
+  },
+  {
+    name: 'over quota',
+    breakStorage: () => {
+      FileSystemFileHandle.prototype.createWritable = () =>
+        Promise.reject(new DOMException('The quota is used up.', 'QuotaExceededError'));
+    },
+    artwork: false,
+  },
+];
+
+for (const { name, breakStorage, artwork } of brokenStorage) {
+  test(`the player runs with storage ${name}`, async ({ app, page }) => {
+    await page.addInitScript(breakStorage);
+    await openDashboard(app, page);
+    await card(page, 'Revelhorn Sounds').click();
+    const play = page.getByRole('button', { name: 'Play', exact: true });
+    await expect(play).toBeVisible({ timeout: 20_000 });
+    await play.click();
+    await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+    // Track 1 has a picture: kept in memory when storage is blocked, left out when it is full.
+    await expect(page.getByRole('img', { name: 'Track artwork' })).toHaveCount(artwork ? 1 : 0);
+    // A refused write of the notification's picture is reported, not shown.
+    expect(app.consoleErrors.filter((text) => !text.startsWith('QuotaExceededError'))).toEqual([]);
+  });
+}
+
 for (const { name, answer } of brokenServers) {
   test(`the app runs with the statistics server ${name}`, async ({ app, page }) => {
     await page.route(`${app.statsBase()}/**`, answer);

@@ -77,15 +77,19 @@ function main(): void {
     mount({ statsClient, bannerManager }, crashReporter) {
       const root = document.getElementById('root');
       if (!root) throw new Error('The page has no #root element.');
-      createRoot(root).render(
-        <AppRoot
-          services={{ ...services, bannerManager }}
-          statsClient={statsClient}
-          observers={crashReporter ? [crashReporter.breadcrumbObserver] : []}
-        />,
+      const firstFrame = new Promise<void>((drawn) =>
+        createRoot(root).render(
+          <AppRoot
+            services={{ ...services, bannerManager }}
+            statsClient={statsClient}
+            observers={crashReporter ? [crashReporter.breadcrumbObserver] : []}
+            onFirstFrame={drawn}
+          />,
+        ),
       );
       checkReservedKeys(config);
-      if (simulated) startPhonePanelAfterFirstFrame(window, panelSettings);
+      if (simulated) startPhonePanelAfterFirstFrame(window, panelSettings, firstFrame);
+      return firstFrame;
     },
   });
 }

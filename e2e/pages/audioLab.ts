@@ -31,7 +31,11 @@ const phone = createSimulatedPlatform(phoneOptionsFromQuery(window.location.sear
 window.simulatedPhone = phone;
 const { platform } = phone;
 // The phone panel, to see and press the engine's media notification.
-startPhonePanelAfterFirstFrame(window, { statsServerBase: buildSettings.statsServerBase });
+startPhonePanelAfterFirstFrame(
+  window,
+  { statsServerBase: buildSettings.statsServerBase },
+  new Promise((drawn) => requestAnimationFrame(() => drawn())),
+);
 const activity = config.activities
   .map((entry) => entry.activity)
   .find((candidate): candidate is AudioPlayerActivity => candidate.kind === 'audioPlayer');

@@ -1,10 +1,9 @@
-import { CssBaseline, ThemeProvider } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { NavigationRoot } from '../navigation/NavigationRoot';
+import { DeferredMuiBaseline, DeferredUpdateBar } from '../navigation/deferredParts';
 import { AppServicesContext, type AppServices } from './appContext';
+import { replayLaunchScreenTap } from './launch/launchScreenTap';
 import { promptSettingHolder } from './promptSettingHolder';
-import { muiThemeOf } from './theme/muiThemeOf';
-import { UpdateBar } from './update/UpdateBar';
 import type { NavigatorObserver } from '../navigation/navigatorObserver';
 
 export interface AppRootProps {
@@ -13,29 +12,42 @@ export interface AppRootProps {
   readonly statsClient: { dispose(): void };
   /** Observers of the page stack besides the app's own (crash-report breadcrumbs). */
   readonly observers: readonly NavigatorObserver[];
+  /** Called once the home route's first frame is on screen. */
+  readonly onFirstFrame?: () => void;
 }
 
 /** The root view: provides the app-wide objects and shows the home route. */
-export function AppRoot({ services, statsClient, observers }: AppRootProps) {
+export function AppRoot({ services, statsClient, observers, onFirstFrame }: AppRootProps) {
   const { config } = services;
   useState(() => promptSettingHolder.write(config.ratePrompt));
+  const [firstFrameDrawn, setFirstFrameDrawn] = useState(false);
   useEffect(() => () => statsClient.dispose(), [statsClient]);
   useEffect(() => {
     document.title = config.title;
   }, [config.title]);
   useEffect(() => {
+    replayLaunchScreenTap(window);
     // The page's launch screen goes once the home route's first frame is on screen.
-    const frame = requestAnimationFrame(() => document.getElementById('launch-screen')?.remove());
+    const frame = requestAnimationFrame(() => {
+      document.getElementById('launch-screen')?.remove();
+      setFirstFrameDrawn(true);
+    });
     return () => cancelAnimationFrame(frame);
   }, []);
-  const theme = muiThemeOf(config.theme);
+  useEffect(() => {
+    if (firstFrameDrawn) onFirstFrame?.();
+  }, [firstFrameDrawn, onFirstFrame]);
   return (
     <AppServicesContext.Provider value={services}>
-      <ThemeProvider theme={theme}>
-        <CssBaseline />
-        <NavigationRoot observers={observers} />
-        <UpdateBar />
-      </ThemeProvider>
+      <NavigationRoot observers={observers} />
+      {/* MUI's baseline comes after the first frame; the page's style sheet stands in until then. */}
+      {firstFrameDrawn && (
+        <Suspense fallback={null}>
+          <DeferredMuiBaseline theme={config.theme}>
+            <DeferredUpdateBar />
+          </DeferredMuiBaseline>
+        </Suspense>
+      )}
     </AppServicesContext.Provider>
   );
 }

@@ -26,7 +26,11 @@ export interface StartAppOptions {
   /** Test seams: the crash reports' sample rate and the Firebase SDK. */
   readonly crashSampleRate?: number;
   readonly loadFirebase?: () => Promise<FirebaseAnalyticsSdk>;
-  mount(services: StartedServices<StatsClient>, crashReporter: CrashReporter | null): void;
+  /** Resolves when the first frame is on screen; analytics loads its code after it. */
+  mount(
+    services: StartedServices<StatsClient>,
+    crashReporter: CrashReporter | null,
+  ): Promise<void> | void;
 }
 
 /** Start-up with the app's own services: crash reports, statistics, ads and analytics. */
@@ -63,8 +67,9 @@ export function startApp(options: StartAppOptions): Promise<void> {
         readAndroidSdkInt: () => readAndroidSdkInt(platform.deviceInfo),
         requestTrackingAuthorization: () => requestTrackingAuthorization(platform),
       }),
-    startAnalytics: () =>
+    startAnalytics: (firstFrame) =>
       startAnalytics({
+        firstFrame,
         preferences: platform.preferences,
         errors: scope,
         firebaseOptions: options.firebaseOptions,

@@ -34,6 +34,8 @@ interface Options {
   kind?: PlatformKind;
   config?: AppConfig;
   crashReportsFail?: Error;
+  /** When the mounted root reports its first frame; at once by default. */
+  firstFrame?: Promise<void>;
 }
 
 /**
@@ -48,6 +50,7 @@ function startRecorded(options: Options = {}) {
   const tracking = deferred<string>();
   const sdkStart = deferred<boolean>();
   const analytics = deferred<NavigationListener>();
+  const analyticsFirstFrame: { settled: boolean }[] = [];
   const { platform } = createTestPlatform({ kind: options.kind ?? 'android' });
   const developerLog = new RecordingLog();
   const registered: NavigationListener[] = [];
@@ -104,11 +107,17 @@ function startRecorded(options: Options = {}) {
           return tracking.promise;
         },
       }),
-    startAnalytics() {
+    startAnalytics(firstFrame) {
       events.push('analytics');
+      const seen = { settled: false };
+      analyticsFirstFrame.push(seen);
+      void firstFrame.then(() => (seen.settled = true));
       return analytics.promise;
     },
-    mount: () => void events.push('mounted'),
+    mount: () => {
+      events.push('mounted');
+      return options.firstFrame;
+    },
   });
   return {
     events,
@@ -118,6 +127,7 @@ function startRecorded(options: Options = {}) {
     tracking,
     sdkStart,
     analytics,
+    analyticsFirstFrame,
     registered,
     developerLog,
     scope,
@@ -159,6 +169,19 @@ describe('start-up', () => {
     run.analytics.resolve(analyticsListener);
     await settle();
     expect(run.registered[2]).toBe(analyticsListener);
+  });
+
+  it('starts analytics in its place, its code held back until the first frame is on screen', async () => {
+    const frame = deferred();
+    const run = startRecorded({ firstFrame: frame.promise });
+    await answerAll(run);
+    expect(run.events.slice(-2)).toEqual(['analytics', 'mounted']);
+    expect(run.analyticsFirstFrame).toEqual([{ settled: false }]);
+    await settle();
+    expect(run.analyticsFirstFrame).toEqual([{ settled: false }]);
+    frame.resolve();
+    await settle();
+    expect(run.analyticsFirstFrame).toEqual([{ settled: true }]);
   });
 
   it('waits for the tracking answer on iOS when ads are configured, without a device query', async () => {

@@ -19,15 +19,19 @@ export interface StartupSteps<S extends StatsClientHandle, R extends StartupCras
   /** Sets the client up and calls `appRunner` once it is ready. */
   initCrashReporting(appRunner: () => void): Promise<R>;
   startAdsAndStatistics(): Promise<StartedServices<S>>;
-  startAnalytics(): Promise<NavigationListener>;
-  /** Mounts the AppRoot; its first frame follows. Null: crash reports failed to start. */
-  mount(services: StartedServices<S>, crashReporter: R | null): void;
+  /** Started in its place; it loads its code only once `firstFrame` has settled. */
+  startAnalytics(firstFrame: Promise<void>): Promise<NavigationListener>;
+  /**
+   * Mounts the AppRoot; resolves when its first frame is on screen (nothing returned: at once).
+   * Null: crash reports failed to start.
+   */
+  mount(services: StartedServices<S>, crashReporter: R | null): Promise<void> | void;
 }
 
 /**
  * The start-up sequence from the guarded scope on. The first frame waits for the crash-report
  * client and the service start (device query, tracking prompt, ad SDK); it does not wait for
- * the crash-report scope, the first ping or analytics.
+ * the crash-report scope, the first ping or analytics, whose code is only fetched after it.
  */
 export async function runStartup<S extends StatsClientHandle, R extends StartupCrashReporter>(
   steps: StartupSteps<S, R>,
@@ -40,8 +44,11 @@ export async function runStartup<S extends StatsClientHandle, R extends StartupC
     ran = true;
     scope.run(async () => {
       const services = await steps.startAdsAndStatistics();
-      scope.run(() => startAnalytics(steps));
-      steps.mount(services, await initialised);
+      let drawn: () => void = () => {};
+      const firstFrame = new Promise<void>((resolve) => (drawn = resolve));
+      scope.run(() => startAnalytics(steps, firstFrame));
+      await steps.mount(services, await initialised);
+      drawn();
     });
   };
   let reporter: R | null = null;
@@ -65,9 +72,10 @@ export async function runStartup<S extends StatsClientHandle, R extends StartupC
 
 async function startAnalytics<S extends StatsClientHandle, R extends StartupCrashReporter>(
   steps: StartupSteps<S, R>,
+  firstFrame: Promise<void>,
 ): Promise<void> {
   try {
-    steps.dispatcher.addListener(await steps.startAnalytics());
+    steps.dispatcher.addListener(await steps.startAnalytics(firstFrame));
   } catch (error) {
     steps.developerLog.write('Firebase init(analytics) failed');
     steps.developerLog.write(error instanceof Error ? error.message : String(error));

@@ -109,6 +109,20 @@ describe('TrackLoader', () => {
     expect(outputs.outputs.every((output) => output.disposed)).toBe(true);
   });
 
+  it('loads a track without its picture when the picture file cannot be written', async () => {
+    const { loader, fileSystem } = loaderWith(
+      { [trackPath(0)]: taggedSound('A', [pictureOf(0)]) },
+      { [trackId(0)]: 1_000 },
+    );
+    vi.spyOn(fileSystem, 'writeFile').mockRejectedValue(
+      new DOMException('The quota is used up.', 'QuotaExceededError'),
+    );
+    const result = await load(loader, [track(trackPath(0), 'Horn call')]);
+    expect(result).toEqual({
+      value: [expect.objectContaining({ id: trackId(0), durationMs: 1_000, artUri: null })],
+    });
+  });
+
   it('shares one picture file between tracks of the same title', async () => {
     const { loader, fileSystem } = loaderWith(
       {

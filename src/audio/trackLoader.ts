@@ -70,7 +70,12 @@ export class TrackLoader {
   private async cacheArt(picture: Uint8Array | null, title: string): Promise<string | null> {
     if (!picture) return null;
     const file = trackArtFile(await this.services.paths.temporaryDirectory(), title);
-    await this.services.fileSystem.writeFile(file, picture);
+    try {
+      await this.services.fileSystem.writeFile(file, picture);
+    } catch {
+      // Storage refused or full: the track plays on without its picture.
+      return null;
+    }
     return fileAddress(file);
   }
 }

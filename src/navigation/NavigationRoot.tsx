@@ -11,9 +11,10 @@ import { PageErrorBoundary } from './pages/PageErrorBoundary';
 import { PageStack } from './pages/PageStack';
 import { RouteScreen } from './pages/RouteScreen';
 import { buildRouteTable } from './routeTable';
-import { preloadDeferredParts } from './deferredParts';
+import { preloadDeferredParts, preloadMuiThemes } from './deferredParts';
 import { activityTheme } from './activityTheme';
-import { muiThemeOf } from '../app/theme/muiThemeOf';
+import { resolveItems } from '../app/config/resolveItems';
+import { facesOf, preloadFonts } from '../app/theme/preloadFonts';
 
 export interface NavigationRootProps {
   /**
@@ -64,9 +65,23 @@ export function NavigationRoot({
     let preloading: { remove(): void } | undefined;
     const frame = requestAnimationFrame(() => {
       preloading = platform.clock.setTimeout(() => {
-        // The other screens' MUI themes too: converting one costs a few milliseconds.
-        for (const entry of config.activities) muiThemeOf(activityTheme(entry.activity, config));
-        preloadDeferredParts().catch((error: unknown) => errors.report(error));
+        const themes = config.activities.map((entry) => activityTheme(entry.activity, config));
+        const cardStyles = config.activities.flatMap(({ activity }) =>
+          activity.kind === 'dashboard'
+            ? resolveItems(activity, config).flatMap((item) => [
+                item.titleStyle,
+                item.descriptionStyle,
+              ])
+            : [],
+        );
+        Promise.all([
+          preloadDeferredParts(),
+          preloadMuiThemes([config.theme, ...themes]),
+          preloadFonts(
+            document.fonts as FontFaceSet | undefined,
+            facesOf([config.theme, ...themes], cardStyles),
+          ),
+        ]).catch((error: unknown) => errors.report(error));
       }, 0);
     });
     return () => {

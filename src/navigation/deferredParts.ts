@@ -1,9 +1,14 @@
 import { createElement, lazy, useState, type ComponentType, type ReactElement } from 'react';
+import type { AppTheme } from '../app/theme/appTheme';
 
 type Loader<P> = () => Promise<ComponentType<P>>;
 
 /** A component whose code loads on first use, or earlier through `preload()`. */
-export type DeferredComponent<P> = ((props: P) => ReactElement) & { preload(): Promise<unknown> };
+export type DeferredComponent<P> = ((props: P) => ReactElement) & {
+  preload(): Promise<unknown>;
+  /** Whether its code is in, so that it draws without suspending. */
+  isLoaded(): boolean;
+};
 
 const deferred: DeferredComponent<never>[] = [];
 
@@ -23,13 +28,13 @@ function defer<P extends object>(load: Loader<P>): DeferredComponent<P> {
     const [type] = useState<ComponentType<P>>(() => loaded ?? Lazy);
     return createElement(type, props);
   }
-  const component = Object.assign(Deferred, { preload });
+  const component = Object.assign(Deferred, { preload, isLoaded: () => loaded !== undefined });
   deferred.push(component as DeferredComponent<never>);
   return component;
 }
 
-// What the first screen (the splash cover) does not draw loads after its first frame, so the
-// first paint waits only for the dashboard grid and its cards.
+// What the first screen (the splash cover) does not draw loads after its first frame, MUI
+// included, so the first paint waits only for the dashboard grid and its plain cards.
 export const DeferredAboutScreen = defer(() =>
   import('../web/aboutScreen').then((module) => module.AboutScreen),
 );
@@ -51,6 +56,22 @@ export const DeferredMessageBarHost = defer(() =>
 export const DeferredAppDrawer = defer(() =>
   import('./drawer/AppDrawer').then((module) => module.AppDrawer),
 );
+// MUI itself: its theme for the screens, and the page's baseline.
+export const DeferredMuiActivityTheme = defer(() =>
+  import('./frame/MuiActivityTheme').then((module) => module.MuiActivityTheme),
+);
+export const DeferredMuiBaseline = defer(() =>
+  import('../app/theme/MuiBaseline').then((module) => module.MuiBaseline),
+);
+export const DeferredUpdateBar = defer(() =>
+  import('../app/update/UpdateBar').then((module) => module.UpdateBar),
+);
+/** Converts every screen's theme for MUI ahead of its first drawing: a few milliseconds each. */
+export function preloadMuiThemes(themes: readonly AppTheme[]): Promise<void> {
+  return import('../app/theme/muiThemeOf').then(({ muiThemeOf }) => {
+    for (const theme of themes) muiThemeOf(theme);
+  });
+}
 
 /** Loads every deferred part now. */
 export function preloadDeferredParts(): Promise<unknown> {

@@ -69,6 +69,20 @@ describe('analytics at start-up', () => {
     expect(kinds(run.listeners)).toEqual(['InterstitialManager', 'BannerManager']);
   });
 
+  it('fetches the Firebase code only once the first frame is on screen', async () => {
+    let drawn: () => void = () => {};
+    const firstFrame = new Promise<void>((resolve) => (drawn = resolve));
+    const firebase = fakeFirebase();
+    const load = vi.fn(firebase.load);
+    const run = runFullStartup({ firstFrame, firebase: load });
+    await run.mounted;
+    await vi.advanceTimersByTimeAsync(100);
+    expect(load).not.toHaveBeenCalled();
+    drawn();
+    await vi.waitFor(() => expect(run.listeners).toHaveLength(3));
+    expect(load).toHaveBeenCalledOnce();
+  });
+
   it('logs the failure of a build without Firebase options and runs on without the tracker', async () => {
     const run = runFullStartup();
     await run.mounted;

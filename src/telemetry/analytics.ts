@@ -15,11 +15,13 @@ export interface AnalyticsStartOptions {
   readonly errors: ErrorReporter;
   /** The deployment's Firebase options; without them initialisation fails. */
   readonly firebaseOptions: Readonly<FirebaseOptions> | undefined;
+  /** The SDK's code is fetched once this has settled (the app's first frame is on screen). */
+  readonly firstFrame?: Promise<void>;
   /** Test seam: the SDK, loaded on demand. */
   readonly loadFirebase?: () => Promise<FirebaseAnalyticsSdk>;
 }
 
-// Firebase is loaded only here, so that it never weighs on the first frame.
+// Firebase is loaded only here, after the first frame, so that it never weighs on it.
 async function loadFirebase(): Promise<FirebaseAnalyticsSdk> {
   const { initializeApp } = await import('firebase/app');
   return {
@@ -36,6 +38,7 @@ async function loadFirebase(): Promise<FirebaseAnalyticsSdk> {
  * the caller logs it ("Firebase init(analytics) failed" and the error's text) and goes on.
  */
 export async function startAnalytics(options: AnalyticsStartOptions): Promise<AnalyticsTracker> {
+  await options.firstFrame;
   const firebase = await (options.loadFirebase ?? loadFirebase)();
   const app = options.firebaseOptions
     ? firebase.initializeApp({ ...options.firebaseOptions })

@@ -1,7 +1,20 @@
-import * as Sentry from '@sentry/browser';
 import {
+  addBreadcrumb,
+  BrowserClient,
+  browserSessionIntegration,
+  captureException,
+  cultureContextIntegration,
+  dedupeIntegration,
+  defaultStackParser,
+  eventFiltersIntegration,
+  flush,
+  httpContextIntegration,
+  linkedErrorsIntegration,
   makeBrowserOfflineTransport,
   makeFetchTransport,
+  setCurrentClient,
+  setExtra,
+  setUser,
   type BrowserOptions,
 } from '@sentry/browser';
 import type { AppConfig } from '../app/config/appConfig';
@@ -54,7 +67,7 @@ function recordDebugLogBreadcrumbs(debugLog: Log): void {
   const write = debugLog.write.bind(debugLog);
   debugLog.write = (line) => {
     write(line);
-    Sentry.addBreadcrumb({ category: 'console', level: 'debug', message: line });
+    addBreadcrumb({ category: 'console', level: 'debug', message: line });
   };
 }
 
@@ -65,6 +78,29 @@ function withStackTrace(error: unknown, stackTrace: string | undefined): unknown
   carrier.stack = stackTrace;
   return carrier;
 }
+
+/**
+ * The SDK's default integrations less those whose work the app does itself or does not want,
+ * so that set-up patches nothing and the first screen loads less:
+ * - global handlers: the guarded scope is the one handler of uncaught errors and feeds the
+ *   client (with both, each error was captured twice and deduplicated);
+ * - browser API errors and function-to-string: they wrap timers, animation frames and every
+ *   event listener to catch what the guarded scope catches already;
+ * - automatic breadcrumbs and console capture: the debug log and the navigator's observer
+ *   record the breadcrumbs; the console is silenced, and fetch breadcrumbs would carry the
+ *   statistics requests' addresses;
+ * - conversation ids: they follow AI agent conversations, which this app has none of.
+ * Kept: inbound event filters, linked error causes, deduplication, the page's address and
+ * user agent, the locale, and one session per page load.
+ */
+const integrations = () => [
+  eventFiltersIntegration(),
+  linkedErrorsIntegration(),
+  dedupeIntegration(),
+  httpContextIntegration(),
+  cultureContextIntegration(),
+  browserSessionIntegration(),
+];
 
 /**
  * Sets the crash-report client up, then calls `appRunner`. A failing option set-up is logged
@@ -84,28 +120,34 @@ export async function initCrashReporting(
   }
   if (!sentryOptions.dsn) throw new Error('DSN is required.');
   if (options.sampleRate !== undefined) sentryOptions.sampleRate = options.sampleRate;
-  // Reports made offline wait in IndexedDB and go out when the network returns (or at the
-  // next start).
-  sentryOptions.transport = makeBrowserOfflineTransport(options.transport ?? makeFetchTransport);
-  // The browser options do not name the offline transport's own option.
-  sentryOptions.transportOptions = { flushAtStartup: true } as BrowserOptions['transportOptions'];
-  Sentry.init(sentryOptions);
+  const client = new BrowserClient({
+    ...sentryOptions,
+    integrations: integrations(),
+    stackParser: defaultStackParser,
+    // Reports made offline wait in IndexedDB and go out when the network returns (or at the
+    // next start).
+    transport: makeBrowserOfflineTransport(options.transport ?? makeFetchTransport),
+    // The browser options do not name the offline transport's own option.
+    transportOptions: { flushAtStartup: true } as BrowserOptions['transportOptions'],
+  });
+  setCurrentClient(client);
+  client.init();
   recordDebugLogBreadcrumbs(debugLog);
 
   const reporter: CrashReporter = {
     async configureScope() {
-      Sentry.setUser({ id: config.crashReports.userId });
-      Sentry.setExtra('builderVersion', config.builderVersion);
-      Sentry.setExtra('appId', config.applicationId);
-      Sentry.setExtra('appVersion', config.version);
-      Sentry.setExtra('versionCode', String(config.buildNumber));
+      setUser({ id: config.crashReports.userId });
+      setExtra('builderVersion', config.builderVersion);
+      setExtra('appId', config.applicationId);
+      setExtra('appVersion', config.version);
+      setExtra('versionCode', String(config.buildNumber));
     },
     async captureError(error, stackTrace, hint) {
-      Sentry.captureException(
+      captureException(
         withStackTrace(error, stackTrace),
         hint === undefined ? undefined : { data: hint },
       );
-      await Sentry.flush(captureFlushBoundMs);
+      await flush(captureFlushBoundMs);
     },
     breadcrumbObserver: navigationBreadcrumbObserver,
   };

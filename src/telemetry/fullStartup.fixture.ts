@@ -30,6 +30,8 @@ export interface FullStartupOptions {
   /** Replaces the Firebase SDK; the real one by default. */
   readonly firebase?: () => Promise<FirebaseAnalyticsSdk>;
   readonly adPlugin?: Partial<AdPluginSettings>;
+  /** When the mounted root reports its first frame; at once by default. */
+  readonly firstFrame?: Promise<void>;
 }
 
 /**
@@ -81,7 +83,10 @@ export function runFullStartup(options: FullStartupOptions = {}) {
     crashTransport: crashReports.transport,
     crashSampleRate: 1,
     loadFirebase: options.firebase,
-    mount: (services) => mount(services),
+    mount: (services) => {
+      mount(services);
+      return options.firstFrame;
+    },
   });
   return {
     config,

@@ -1,11 +1,12 @@
-import { Card, CardActionArea } from '@mui/material';
-import { useId, useState } from 'react';
+import { useId, useState, type CSSProperties } from 'react';
 import type { DashboardItem } from '../../app/config/dashboardItem';
 import type { TextStyleConfig } from '../../app/config/textStyleConfig';
 import type { AppTheme } from '../../app/theme/appTheme';
 import { argbToCss } from '../../app/theme/colour';
 import { textStyleCss } from '../../app/theme/textStyleCss';
 import { usePlatform } from '../../app/appContext';
+import { createTouchRipple, rippleLayerClass } from './touchRipple';
+import './dashboardCard.css';
 
 export interface DashboardCardProps {
   readonly item: DashboardItem;
@@ -15,43 +16,46 @@ export interface DashboardCardProps {
 
 // Every generated card's text panel has this (transparent) colour.
 const textPanelColour = 0x00f1f7f5;
-// The splash colour of a dark Material theme.
-const rippleColour = 'rgb(204, 204, 204)';
+// Material's hover overlay: stronger on a dark theme.
+const hoverOpacity = { dark: 0.08, light: 0.04 } as const;
 
 /**
  * One card of a dashboard: its surface, outline and margin, the picture covering it, and a text
- * panel over its lower edge. The whole card is one tap target with a ripple.
+ * panel over its lower edge. The whole card is one tap target with a ripple. Plain elements
+ * and CSS, no UI library: the splash cover is this card, and the first screen loads no more.
  */
 export function DashboardCard({ item, theme, onTap }: DashboardCardProps) {
   const { assets } = usePlatform();
   const descriptionId = useId();
   // A picture that fails to load leaves the card plain, not with a broken-image mark.
   const [pictureFailed, setPictureFailed] = useState(false);
+  const [ripple] = useState(createTouchRipple);
   const { margin, border } = item;
   const onSurface = theme.colorScheme.onSurface;
   const titleStyle = item.titleStyle ?? recoloured(theme.textTheme.h6, onSurface);
   const descriptionStyle =
     item.descriptionStyle ?? recoloured(theme.textTheme.subtitle2, onSurface);
   return (
-    <Card
-      elevation={0}
-      sx={{
+    <div
+      style={{
         position: 'absolute',
         left: margin.left,
         top: margin.top,
         right: margin.right,
         bottom: margin.bottom,
         backgroundColor: argbToCss(item.background),
-        backgroundImage: 'none',
         borderRadius: `${border.radius}px`,
         overflow: 'hidden',
       }}
     >
-      <CardActionArea
+      <button
+        type="button"
+        className="dashboard-card-action"
         onClick={onTap}
         aria-label={item.title}
         aria-describedby={item.description ? descriptionId : undefined}
-        sx={{ position: 'absolute', inset: 0, color: rippleColour }}
+        style={{ '--hover-opacity': hoverOpacity[theme.colorScheme.brightness] } as CSSProperties}
+        {...ripple}
       >
         {item.image && !pictureFailed && (
           <img
@@ -89,7 +93,9 @@ export function DashboardCard({ item, theme, onTap }: DashboardCardProps) {
             {item.description}
           </div>
         </div>
-      </CardActionArea>
+        <span className="dashboard-card-focus" />
+        <span className={rippleLayerClass} />
+      </button>
       {/* The outline lies over the picture's edge, as the card's border does. */}
       <div
         aria-hidden
@@ -101,7 +107,7 @@ export function DashboardCard({ item, theme, onTap }: DashboardCardProps) {
           border: `${border.sideWidth}px solid ${argbToCss(border.sideColour)}`,
         }}
       />
-    </Card>
+    </div>
   );
 }
 

@@ -34,7 +34,7 @@ export function DashboardScreen({ activity }: { readonly activity: DashboardActi
     />
   );
   return (
-    <ActivityFrame activity={activity}>
+    <ActivityFrame activity={activity} plain={!activity.collapsingHeader}>
       <div
         style={{
           flex: 1,

@@ -1,13 +1,15 @@
-import { ThemeProvider } from '@mui/material';
-import { Suspense, type ReactNode } from 'react';
+import { Suspense, useState, type ReactNode } from 'react';
 import type { ActivityConfig } from '../../app/config/activityConfig';
 import { useAppConfig } from '../../app/appContext';
 import { activityTheme } from '../activityTheme';
 import { hasDrawer } from '../appBar/appBarLayout';
-import { DeferredAppDrawer, DeferredMessageBarHost } from '../deferredParts';
+import {
+  DeferredAppDrawer,
+  DeferredMessageBarHost,
+  DeferredMuiActivityTheme,
+} from '../deferredParts';
 import { DrawerControlContext } from '../drawer/drawerControl';
 import { useDrawerState } from '../drawer/useDrawerState';
-import { muiThemeOf } from '../../app/theme/muiThemeOf';
 import { ActivityBackground } from './ActivityBackground';
 import { BottomSlot } from './BottomSlot';
 import type { MessageBar } from './messageBar';
@@ -18,15 +20,28 @@ export interface ActivityFrameProps {
   readonly children: ReactNode;
   /** The message bar of a screen that shows messages, over the bottom of its content. */
   readonly messageBar?: MessageBar;
+  /**
+   * The content draws no MUI component (the splash cover). A plain frame drawn before MUI's
+   * code is in does without it, so the first screen waits for no more than its own code.
+   */
+  readonly plain?: boolean;
 }
 
 /**
  * What every screen is drawn in: the activity's theme, its backdrop, the bottom slot and, where
  * configured, the navigation drawer.
  */
-export function ActivityFrame({ activity, children, messageBar }: ActivityFrameProps) {
+export function ActivityFrame({
+  activity,
+  children,
+  messageBar,
+  plain = false,
+}: ActivityFrameProps) {
   const config = useAppConfig();
   const theme = activityTheme(activity, config);
+  const drawsMui = !plain || hasDrawer(activity) || activity.showBanner;
+  // Chosen once: a frame never changes its element tree, so its content is never mounted anew.
+  const [withMui] = useState(() => drawsMui || DeferredMuiActivityTheme.isLoaded());
   const content = (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <div
@@ -48,15 +63,15 @@ export function ActivityFrame({ activity, children, messageBar }: ActivityFrameP
       <BottomSlot activity={activity} />
     </div>
   );
-  return (
-    <ThemeProvider theme={muiThemeOf(theme)}>
-      <ActivityBackground
-        colour={theme.colours.scaffoldBackground}
-        image={activity.backgroundImage}
-      >
-        {hasDrawer(activity) ? <WithDrawer>{content}</WithDrawer> : content}
-      </ActivityBackground>
-    </ThemeProvider>
+  const framed = (
+    <ActivityBackground colour={theme.colours.scaffoldBackground} image={activity.backgroundImage}>
+      {hasDrawer(activity) ? <WithDrawer>{content}</WithDrawer> : content}
+    </ActivityBackground>
+  );
+  return withMui ? (
+    <DeferredMuiActivityTheme theme={theme}>{framed}</DeferredMuiActivityTheme>
+  ) : (
+    framed
   );
 }
 

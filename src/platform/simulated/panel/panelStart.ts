@@ -31,28 +31,17 @@ export function startPhoneFrame(win: Window, settings: PanelSettings): Promise<v
   return import('./phoneFrame').then(({ startPhoneFrame }) => startPhoneFrame(win, settings));
 }
 
-/** Runs `then` once the app has drawn its first frame (its launch screen is gone). */
-function afterAppFirstFrame(doc: Document, then: () => void): void {
-  const drawn = () => {
-    const win = doc.defaultView;
-    win?.requestAnimationFrame(() => win.setTimeout(then, 0));
-  };
-  if (!doc.getElementById('launch-screen')) return drawn();
-  const observer = new MutationObserver(() => {
-    if (doc.getElementById('launch-screen')) return;
-    observer.disconnect();
-    drawn();
-  });
-  observer.observe(doc.body, { childList: true });
-}
-
 /**
  * After the app's first frame: a phone-sized window gets the panel's handle; the screen of a
  * phone frame tells the frame, which draws the panel beside it.
  */
-export function startPhonePanelAfterFirstFrame(win: Window, settings: PanelSettings): void {
+export function startPhonePanelAfterFirstFrame(
+  win: Window,
+  settings: PanelSettings,
+  firstFrame: Promise<void>,
+): void {
   if (!panelWanted(win)) return;
-  afterAppFirstFrame(win.document, () => {
+  void firstFrame.then(() => {
     if (isFramedPhoneScreen(win)) {
       win.parent.postMessage({ type: screenReadyMessage }, win.location.origin);
       return;
