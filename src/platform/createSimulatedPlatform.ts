@@ -80,11 +80,15 @@ export function createSimulatedPlatform(options: PhoneOptions, app: InstalledApp
   // The browser's page coming back brings the app back only where the phone shows it.
   visibilityLifecycle().addListener((state) => {
     if (state === 'paused') lifecycle.pause();
-    else if (foreground.screen.kind === 'app') lifecycle.resume();
+    else if (foreground.appActive) lifecycle.resume();
   });
   const systemDialogs = new SystemDialogQueue();
   if (options.systemUi) {
-    urlLauncher.addLaunchListener((launch) => foreground.openOtherApp(launch));
+    urlLauncher.addLaunchListener((launch) =>
+      foreground.openOtherApp(launch, {
+        inApp: options.kind === 'ios' && launch.options.useSafariVC,
+      }),
+    );
     showPhoneScreenWhenNeeded({
       doc: document,
       kind: options.kind,

@@ -38,6 +38,19 @@ describe('app switches', () => {
     expect(states).toEqual(['paused', 'resumed']);
     expect(foreground.screen).toEqual({ kind: 'app' });
   });
+
+  it("keeps the app active under the iPhone's in-app browser sheet", () => {
+    const { foreground, states } = phone();
+    foreground.openOtherApp(launchOf('https://example.com/', 'browser', true), { inApp: true });
+    expect(foreground.screen).toMatchObject({ kind: 'otherApp', inApp: true });
+    foreground.backToApp();
+    expect(states).toEqual([]);
+    // Leaving the app from the sheet (home) sends it away; coming back resumes it.
+    foreground.openOtherApp(launchOf('https://example.com/', 'browser', true), { inApp: true });
+    foreground.goHome();
+    foreground.backToApp();
+    expect(states).toEqual(['paused', 'resumed']);
+  });
 });
 
 describe('the app a launch brings up', () => {

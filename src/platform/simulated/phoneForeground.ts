@@ -6,7 +6,12 @@ import type { Launch } from './phoneUrlLauncher';
 export type ForegroundScreen =
   | { readonly kind: 'app' }
   | { readonly kind: 'home' }
-  | { readonly kind: 'otherApp'; readonly launch: Launch };
+  | {
+      readonly kind: 'otherApp';
+      readonly launch: Launch;
+      /** A sheet the app presents itself (the iPhone's in-app browser): the app stays active. */
+      readonly inApp: boolean;
+    };
 
 /**
  * The phone's app switches: leaving the app (a link that another app takes, the home button)
@@ -28,8 +33,9 @@ export class PhoneForeground {
     return { remove: () => this.listeners.delete(listener) };
   }
 
-  openOtherApp(launch: Launch): void {
-    this.leaveApp({ kind: 'otherApp', launch });
+  openOtherApp(launch: Launch, { inApp = false } = {}): void {
+    if (inApp && this.appActive) this.show({ kind: 'otherApp', launch, inApp });
+    else this.leaveApp({ kind: 'otherApp', launch, inApp: false });
   }
 
   goHome(): void {
@@ -38,14 +44,21 @@ export class PhoneForeground {
 
   backToApp(): void {
     if (this.current.kind === 'app') return;
+    const wasActive = this.appActive;
     this.show({ kind: 'app' });
-    this.lifecycle.resume();
+    if (!wasActive) this.lifecycle.resume();
+  }
+
+  /** The app in front, or under a sheet of its own. */
+  get appActive(): boolean {
+    const { current } = this;
+    return current.kind === 'app' || (current.kind === 'otherApp' && current.inApp);
   }
 
   private leaveApp(screen: ForegroundScreen): void {
-    const wasInApp = this.current.kind === 'app';
+    const wasActive = this.appActive;
     this.show(screen);
-    if (wasInApp) this.lifecycle.pause();
+    if (wasActive) this.lifecycle.pause();
   }
 
   private show(screen: ForegroundScreen): void {

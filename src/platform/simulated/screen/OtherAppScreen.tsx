@@ -13,13 +13,15 @@ const badgeColours: Readonly<Record<HandlerApp, string>> = {
 
 interface OtherAppProps {
   readonly launch: Launch;
+  /** A sheet over the app (the iPhone's in-app browser), which stays active under it. */
+  readonly inApp: boolean;
   readonly kind: PlatformKind;
   readonly appName: string;
   readonly onBack: () => void;
 }
 
 /** The app that took an address, over ours: what it opened, and the way back. */
-export function OtherAppScreen({ launch, kind, appName, onBack }: OtherAppProps) {
+export function OtherAppScreen({ launch, inApp, kind, appName, onBack }: OtherAppProps) {
   const { name, shows } = launchedApp(launch, kind);
   const back = useRef<HTMLButtonElement>(null);
   useEffect(() => back.current?.focus(), [launch]);
@@ -35,7 +37,11 @@ export function OtherAppScreen({ launch, kind, appName, onBack }: OtherAppProps)
       <main>
         <p className="note">{name} opened</p>
         <div className="address">{launch.url}</div>
-        <p className="note">{appName} is in the background.</p>
+        <p className="note">
+          {inApp
+            ? `Shown over ${appName}, which stays active.`
+            : `${appName} is in the background.`}
+        </p>
         <button ref={back} type="button" className="back" onClick={onBack}>
           Back to the app
         </button>

@@ -30,6 +30,7 @@ function PhoneScreen({ parts }: { readonly parts: PhoneScreenParts }) {
       {screen.kind === 'otherApp' && (
         <OtherAppScreen
           launch={screen.launch}
+          inApp={screen.inApp}
           kind={kind}
           appName={appName}
           onBack={() => foreground.backToApp()}
