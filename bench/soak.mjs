@@ -202,8 +202,11 @@ console.log(columns.map(([, title]) => cell(title)).join(''));
 for (const row of rows) {
   console.log(columns.map(([key, , digits]) => cell(row[key].toFixed(digits))).join(''));
 }
+// The first row is the app before any use: the trend is that of the rows after it.
+const inUse = rows.slice(1);
 console.log(
-  [cell('trend / min'), ...columns.slice(1).map(([key]) => cell(slope(rows, key).toFixed(3)))].join(
-    '',
-  ),
+  [
+    cell('trend / min'),
+    ...columns.slice(1).map(([key]) => cell(slope(inUse, key).toFixed(3))),
+  ].join(''),
 );
