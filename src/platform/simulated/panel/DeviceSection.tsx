@@ -49,8 +49,9 @@ export function DeviceSection({ options, turn, reload }: DeviceSectionProps) {
     <section aria-labelledby={headingId}>
       <h2 id={headingId}>Device</h2>
       <p className="muted">
-        Now: {options.kind === 'ios' ? 'iPhone' : `Android, SDK ${options.sdk}`} · {screen.width} ×{' '}
-        {screen.height}
+        Now: {options.kind === 'ios' ? 'iPhone' : `Android, SDK ${options.sdk}`}
+        {/* Where the window is the phone's screen, the window gives its size. */}
+        {turn ? ` · ${screen.width} × ${screen.height}` : ''}
       </p>
       <fieldset>
         <legend>Phone</legend>
