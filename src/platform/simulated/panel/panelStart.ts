@@ -31,9 +31,15 @@ export function startPhoneFrame(win: Window, settings: PanelSettings): Promise<v
   return import('./phoneFrame').then(({ startPhoneFrame }) => startPhoneFrame(win, settings));
 }
 
+/** Runs `then` when the page is idle, so the panel never competes with the app's own work. */
+function whenIdle(win: Window, then: () => void): void {
+  if ('requestIdleCallback' in win) win.requestIdleCallback(then, { timeout: 1000 });
+  else setTimeout(then, 300);
+}
+
 /**
- * After the app's first frame: a phone-sized window gets the panel's handle; the screen of a
- * phone frame tells the frame, which draws the panel beside it.
+ * After the app's first frame, once the page is idle: a phone-sized window gets the panel's
+ * handle; the screen of a phone frame tells the frame, which draws the panel beside it.
  */
 export function startPhonePanelAfterFirstFrame(
   win: Window,
@@ -41,13 +47,15 @@ export function startPhonePanelAfterFirstFrame(
   firstFrame: Promise<void>,
 ): void {
   if (!panelWanted(win)) return;
-  void firstFrame.then(() => {
-    if (isFramedPhoneScreen(win)) {
-      win.parent.postMessage({ type: screenReadyMessage }, win.location.origin);
-      return;
-    }
-    void import('./startPhonePanel').then(({ startPhonePanel }) =>
-      startPhonePanel({ appWindow: win, settings, layout: { kind: 'overlay' } }),
-    );
-  });
+  void firstFrame.then(() =>
+    whenIdle(win, () => {
+      if (isFramedPhoneScreen(win)) {
+        win.parent.postMessage({ type: screenReadyMessage }, win.location.origin);
+        return;
+      }
+      void import('./startPhonePanel').then(({ startPhonePanel }) =>
+        startPhonePanel({ appWindow: win, settings, layout: { kind: 'overlay' } }),
+      );
+    }),
+  );
 }
