@@ -49,14 +49,21 @@ export class AppDriver {
   }
 
   /**
-   * Opens the app; `query` sets the simulated phone (for example "platform=ios"). Unless the
-   * query says otherwise, the ad plug-in has no interstitial to fill, so no test ad covers the
-   * screens of tests that are not about ads.
+   * Opens the app; `query` sets the simulated phone (for example "platform=ios"). Tests of the
+   * app drive it alone: unless `systemUi` is asked for, the phone draws none of its own screens
+   * over the app (its prompts take their default answers, links are only recorded). On a window
+   * wide enough for the phone frame the app runs in this page all the same, without the frame.
+   * Unless the query says otherwise, the ad plug-in has no interstitial to fill, so no test ad
+   * covers the screens of tests that are not about ads.
    */
-  async open(query = ''): Promise<void> {
-    const phone = new URLSearchParams(query);
-    if (!phone.has('interstitials')) phone.set('interstitials', 'nofill');
-    await this.page.goto(`/?${phone}`);
+  async open(query = '', { systemUi = false } = {}): Promise<void> {
+    const params = new URLSearchParams(query);
+    if (!systemUi && !params.has('systemUi')) params.set('systemUi', 'off');
+    const viewport = this.page.viewportSize();
+    const framed = viewport !== null && viewport.width >= 900 && viewport.height >= 600;
+    if (framed && !params.has('panel')) params.set('panel', 'off');
+    if (!params.has('interstitials')) params.set('interstitials', 'nofill');
+    await this.page.goto(`/?${params}`);
     await this.page.waitForFunction(() => window.simulatedPhone !== undefined);
   }
 

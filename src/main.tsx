@@ -2,6 +2,7 @@ import './app/theme/fonts';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/AppRoot';
 import type { AppServices } from './app/appContext';
+import type { AppConfig } from './app/config/appConfig';
 import { buildSettings } from './app/buildSettings';
 import { buildAppConfig } from './app/generated/appConfig';
 import { GuardedScope } from './app/guardedScope';
@@ -12,6 +13,11 @@ import type { Platform } from './platform/platform';
 import { createBrowserPlatform } from './platform/createBrowserPlatform';
 import { createSimulatedPlatform } from './platform/createSimulatedPlatform';
 import { phoneOptionsFromQuery } from './platform/simulated/phoneOptions';
+import {
+  hostsPhoneFrame,
+  startPhoneFrame,
+  startPhonePanelAfterFirstFrame,
+} from './platform/simulated/panel/panelStart';
 import {
   recordingCrashTransport,
   type RecordedEnvelope,
@@ -26,9 +32,13 @@ declare global {
   }
 }
 
-function choosePlatform(): Platform {
-  if (import.meta.env.VITE_DEVICE !== 'simulated') return createBrowserPlatform();
-  const phone = createSimulatedPlatform(phoneOptionsFromQuery(window.location.search));
+const simulated = import.meta.env.VITE_DEVICE === 'simulated';
+
+function choosePlatform(config: AppConfig): Platform {
+  if (!simulated) return createBrowserPlatform();
+  const phone = createSimulatedPlatform(phoneOptionsFromQuery(window.location.search), {
+    name: config.title,
+  });
   window.simulatedPhone = phone;
   return phone.platform;
 }
@@ -39,22 +49,23 @@ function silenceDebugPrint(): void {
 }
 
 function main(): void {
-  const platform = choosePlatform();
+  const panelSettings = { statsServerBase: buildSettings.statsServerBase };
+  // A wide window shows the simulated phone in its frame, with the app running inside it.
+  if (simulated && hostsPhoneFrame(window)) {
+    void startPhoneFrame(window, panelSettings);
+    return;
+  }
   const config = buildAppConfig(buildSettings);
+  const platform = choosePlatform(config);
   silenceDebugPrint();
   // The simulated phone also shows escaped errors in the console, where developers and the
   // end-to-end tests see them; the scope's window handlers keep them out of it otherwise.
-  const scope = new GuardedScope(
-    import.meta.env.VITE_DEVICE === 'simulated' ? (error) => console.error(error) : undefined,
-  );
+  const scope = new GuardedScope(simulated ? (error) => console.error(error) : undefined);
   scope.install(window);
   const tracker = new ActivePlayerTracker(platform.orientation);
   const services: Omit<AppServices, 'bannerManager'> = { config, platform, errors: scope, tracker };
   // The simulated phone keeps its crash reports where tests read them.
-  const crashTransport =
-    import.meta.env.VITE_DEVICE === 'simulated'
-      ? recordingCrashTransport(() => navigator.onLine)
-      : undefined;
+  const crashTransport = simulated ? recordingCrashTransport(() => navigator.onLine) : undefined;
   if (crashTransport) window.crashReports = crashTransport.envelopes;
   void startApp({
     config,
@@ -77,6 +88,7 @@ function main(): void {
         ),
       );
       checkReservedKeys(config);
+      if (simulated) startPhonePanelAfterFirstFrame(window, panelSettings, firstFrame);
       return firstFrame;
     },
   });

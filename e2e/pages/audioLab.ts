@@ -7,6 +7,7 @@ import { createAudioEngine } from '../../src/audio/audioEngine';
 import { PlayerController } from '../../src/audio/playerController';
 import type { AudioPlayerActivity } from '../../src/audio/trackModel';
 import { createSimulatedPlatform } from '../../src/platform/createSimulatedPlatform';
+import { startPhonePanelAfterFirstFrame } from '../../src/platform/simulated/panel/panelStart';
 import { phoneOptionsFromQuery } from '../../src/platform/simulated/phoneOptions';
 
 type ActionHandler = (details: MediaSessionActionDetails) => void;
@@ -23,10 +24,18 @@ if ('mediaSession' in navigator) {
   };
 }
 
-const phone = createSimulatedPlatform(phoneOptionsFromQuery(window.location.search));
+const config = buildAppConfig(buildSettings);
+const phone = createSimulatedPlatform(phoneOptionsFromQuery(window.location.search), {
+  name: config.title,
+});
 window.simulatedPhone = phone;
 const { platform } = phone;
-const config = buildAppConfig(buildSettings);
+// The phone panel, to see and press the engine's media notification.
+startPhonePanelAfterFirstFrame(
+  window,
+  { statsServerBase: buildSettings.statsServerBase },
+  new Promise((drawn) => requestAnimationFrame(() => drawn())),
+);
 const activity = config.activities
   .map((entry) => entry.activity)
   .find((candidate): candidate is AudioPlayerActivity => candidate.kind === 'audioPlayer');

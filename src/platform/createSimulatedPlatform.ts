@@ -17,9 +17,11 @@ import type { Platform } from './platform';
 import { PlatformViewRegistry } from './platformViewRegistry';
 import { ControlledLifecycle } from './simulated/controlledLifecycle';
 import { PhoneDeviceInfo } from './simulated/phoneDeviceInfo';
+import { PhoneForeground } from './simulated/phoneForeground';
 import { PhoneMediaNotification } from './simulated/phoneMediaNotification';
 import type { PhoneOptions } from './simulated/phoneOptions';
 import { phonePaths } from './simulated/phonePaths';
+import { showPhoneScreenWhenNeeded } from './simulated/phoneScreen';
 import { PhonePermissions } from './simulated/phonePermissions';
 import { servePhoneChannels } from './simulated/phoneServices';
 import { PhoneUrlLauncher } from './simulated/phoneUrlLauncher';
@@ -27,13 +29,17 @@ import { RecordedOrientation } from './simulated/recordedOrientation';
 import { RecordingWebViews } from './simulated/recordingWebViews';
 import { SeededRandom } from './simulated/seededRandom';
 import { SimulatedAdPlugin } from './simulated/simulatedAdPlugin';
+import { SystemDialogQueue } from './simulated/systemDialogQueue';
 import { paintTestBanner } from './simulated/testBanner';
 import { testInterstitialDialog } from './simulated/testInterstitialDialog';
+import type { SimulatedTrackingPrompt } from './simulated/trackingPrompt';
+import { leadToWriteSettings } from './simulated/writeSettingsScreen';
 import { SimulatedSoundSetting, type SoundSettings } from './simulated/soundSettingComponent';
 
 /** The simulated phone's controls and records, for tests and developers. */
 export interface SimulatedPhone {
   readonly options: PhoneOptions;
+  readonly app: InstalledApp;
   readonly platform: Platform;
   readonly lifecycle: ControlledLifecycle;
   readonly orientation: RecordedOrientation;
@@ -41,6 +47,13 @@ export interface SimulatedPhone {
   readonly mediaNotification: PhoneMediaNotification;
   readonly adPlugin: SimulatedAdPlugin;
   readonly webViews: RecordingWebViews;
+  /** What the phone's screen shows: the app, the home screen or an app a link opened. */
+  readonly foreground: PhoneForeground;
+  readonly systemDialogs: SystemDialogQueue;
+  /** The back entries of the app, behind the phone's back button. */
+  readonly systemBack: ReturnType<typeof historySystemBack>;
+  /** The iPhone's tracking prompt; null on Android. */
+  readonly trackingPrompt: SimulatedTrackingPrompt | null;
   readonly permissions: PhonePermissions;
   /** The sound-setting component; its `answer` makes the next requests fail. */
   readonly soundSetting: SimulatedSoundSetting;
@@ -48,20 +61,46 @@ export interface SimulatedPhone {
   readonly soundSettings: SoundSettings;
 }
 
+/** What the phone knows of the app it runs. */
+export interface InstalledApp {
+  readonly name: string;
+}
+
 /**
  * A phone in the browser: what only a phone has is simulated; what the browser has (audio,
  * storage, network, history) is the browser's own.
  */
-export function createSimulatedPlatform(options: PhoneOptions): SimulatedPhone {
+export function createSimulatedPlatform(options: PhoneOptions, app: InstalledApp): SimulatedPhone {
   const lifecycle = new ControlledLifecycle();
-  visibilityLifecycle().addListener((state) =>
-    state === 'paused' ? lifecycle.pause() : lifecycle.resume(),
-  );
   const orientation = new RecordedOrientation();
   const urlLauncher = new PhoneUrlLauncher();
   const assets = fetchAssetStore(new Set(manifest), import.meta.env.BASE_URL);
   const mediaNotification = new PhoneMediaNotification(navigatorMediaSession(opfsFileSystem));
-  const channels = servePhoneChannels(options);
+  const foreground = new PhoneForeground(lifecycle);
+  // The browser's page coming back brings the app back only where the phone shows it.
+  visibilityLifecycle().addListener((state) => {
+    if (state === 'paused') lifecycle.pause();
+    else if (foreground.appActive) lifecycle.resume();
+  });
+  const systemDialogs = new SystemDialogQueue();
+  if (options.systemUi) {
+    urlLauncher.addLaunchListener((launch) =>
+      foreground.openOtherApp(launch, {
+        inApp: options.kind === 'ios' && launch.options.useSafariVC,
+      }),
+    );
+    showPhoneScreenWhenNeeded({
+      doc: document,
+      kind: options.kind,
+      appName: app.name,
+      dialogs: systemDialogs,
+      foreground,
+    });
+  }
+  const { registry: channels, trackingPrompt } = servePhoneChannels(options, {
+    appName: app.name,
+    dialogs: systemDialogs,
+  });
   const platformViews = new PlatformViewRegistry();
   const adPlugin = new SimulatedAdPlugin({
     channels,
@@ -73,8 +112,17 @@ export function createSimulatedPlatform(options: PhoneOptions): SimulatedPhone {
   });
   const webViews = new RecordingWebViews(iframeWebViews(assets));
   const developerLog = new RecordingLog(consoleLogEcho(timerClock));
-  const permissions = new PhonePermissions();
-  const soundSetting = new SimulatedSoundSetting(options.sdk, opfsFileSystem);
+  const systemBack = historySystemBack();
+  const permissions = new PhonePermissions(
+    options.systemUi ? { dialogs: systemDialogs, appName: app.name, sdk: options.sdk } : null,
+  );
+  const soundSetting = new SimulatedSoundSetting(
+    options.sdk,
+    opfsFileSystem,
+    options.systemUi
+      ? leadToWriteSettings({ dialogs: systemDialogs, lifecycle, appName: app.name })
+      : undefined,
+  );
   // An iPhone has no sound-setting component.
   if (options.kind === 'android') soundSetting.serve(channels);
   const platform: Platform = {
@@ -93,7 +141,7 @@ export function createSimulatedPlatform(options: PhoneOptions): SimulatedPhone {
     http: fetchHttpClient,
     orientation,
     urlLauncher,
-    systemBack: historySystemBack(),
+    systemBack,
     audioOutputs: htmlAudioOutputs(assets),
     mediaSession: mediaNotification,
     platformViews,
@@ -104,6 +152,7 @@ export function createSimulatedPlatform(options: PhoneOptions): SimulatedPhone {
   };
   return {
     options,
+    app,
     platform,
     lifecycle,
     orientation,
@@ -111,6 +160,10 @@ export function createSimulatedPlatform(options: PhoneOptions): SimulatedPhone {
     mediaNotification,
     adPlugin,
     webViews,
+    foreground,
+    systemDialogs,
+    systemBack,
+    trackingPrompt,
     permissions,
     soundSetting,
     soundSettings: soundSetting.settings,

@@ -11,6 +11,7 @@ import type { PreferenceValue } from '../platform/preferences';
 import { PlatformViewRegistry } from '../platform/platformViewRegistry';
 import { MemoryPreferences } from '../platform/simulated/memoryPreferences';
 import { defaultPhoneOptions } from '../platform/simulated/phoneOptions';
+import { noSystemDialogs } from '../platform/simulated/noSystemDialogs';
 import { servePhoneChannels } from '../platform/simulated/phoneServices';
 import { type HttpResponder, ScriptedHttpClient } from '../platform/simulated/scriptedHttpClient';
 import { createTestPlatform } from '../platform/simulated/testPlatform';
@@ -41,7 +42,13 @@ export function runFullStartup(options: FullStartupOptions = {}) {
   const kind = options.kind ?? 'android';
   const config = options.config ?? buildAppConfig(readDeploymentSettings({}));
   const http = new ScriptedHttpClient(options.pingAnswer);
-  const channels = servePhoneChannels({ ...defaultPhoneOptions, kind });
+  const { registry: channels } = servePhoneChannels(
+    { ...defaultPhoneOptions, kind, tracking: 'authorized', systemUi: false },
+    {
+      appName: config.title,
+      dialogs: noSystemDialogs,
+    },
+  );
   const platformViews = new PlatformViewRegistry();
   const presenter = new RecordingPresenter();
   const adPlugin = new SimulatedAdPlugin({

@@ -3,6 +3,7 @@ import type { WireValue } from '../platform/deviceInfo';
 import { ChannelRegistry } from '../platform/methodChannel';
 import type { PlatformKind } from '../platform/platformKind';
 import { phoneOptionsFromQuery } from '../platform/simulated/phoneOptions';
+import { noSystemDialogs } from '../platform/simulated/noSystemDialogs';
 import { servePhoneChannels } from '../platform/simulated/phoneServices';
 import { requestTrackingAuthorization } from './trackingAuthorization';
 
@@ -61,9 +62,12 @@ describe('requestTrackingAuthorization', () => {
     ['platform=ios&tracking=denied', 'denied'],
     ['platform=ios&tracking=restricted', 'restricted'],
     ['platform=ios&tracking=notDetermined', 'notDetermined'],
-    ['platform=ios', 'authorized'],
+    ['platform=ios&systemUi=off', 'authorized'],
   ] as const)('gets the simulated iPhone answer chosen by "%s"', async (query, status) => {
-    const channels = servePhoneChannels(phoneOptionsFromQuery(`?${query}`));
+    const { registry: channels } = servePhoneChannels(phoneOptionsFromQuery(`?${query}`), {
+      appName: 'Revelhorn Sounds HD',
+      dialogs: noSystemDialogs,
+    });
     await expect(requestTrackingAuthorization({ kind: 'ios', channels })).resolves.toBe(status);
   });
 });

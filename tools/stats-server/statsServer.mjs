@@ -117,6 +117,23 @@ function bodyBytes({ body, contentType }) {
   return Buffer.from(body, /charset\s*=\s*"?utf-?8/i.test(contentType ?? '') ? 'utf8' : 'latin1');
 }
 
+// The listing is for the developer's own pages (the simulated phone's panel): pages served from
+// this machine may read it, other web pages may not.
+function listingHeaders(origin) {
+  const headers = {
+    'content-type': 'application/json',
+    'cache-control': 'no-store',
+    vary: 'origin',
+  };
+  if (typeof origin !== 'string' || !URL.canParse(origin)) return headers;
+  const { protocol, hostname } = new URL(origin);
+  const loopback = ['localhost', '127.0.0.1', '[::1]'].includes(hostname);
+  if (loopback && (protocol === 'http:' || protocol === 'https:')) {
+    headers['access-control-allow-origin'] = origin;
+  }
+  return headers;
+}
+
 function send(response, status, headers, body = '') {
   response.writeHead(status, headers);
   response.end(body);
@@ -199,7 +216,7 @@ export async function startStatsServer({ port = 0, appCode = developmentAppCode(
         return send(
           response,
           200,
-          { 'content-type': 'application/json' },
+          listingHeaders(request.headers.origin),
           JSON.stringify(received),
         );
       case 'POST /_answer': {

@@ -79,6 +79,17 @@ describe('the local statistics server', () => {
     expect(await (await ping()).text()).toBe('{}');
   });
 
+  it.each([
+    ['http://localhost:5173', 'http://localhost:5173'],
+    ['http://127.0.0.1:4173', 'http://127.0.0.1:4173'],
+    ['https://example.com', null],
+    ['http://localhost.example.com', null],
+    ['null', null],
+  ])('lets a page from %s read the listing: %s', async (origin, allowed) => {
+    const response = await fetch(`${server.url}/_requests`, { headers: { origin } });
+    expect(response.headers.get('access-control-allow-origin')).toBe(allowed);
+  });
+
   it('takes control requests only as JSON', async () => {
     const plain = await fetch(`${server.url}/_answer`, { method: 'POST', body: '{"json": 1}' });
     expect(plain.status).toBe(415);

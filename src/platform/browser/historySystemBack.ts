@@ -65,6 +65,8 @@ export function historySystemBack(win: Window = window) {
   });
 
   return {
+    /** The back entries the app holds now. */
+    entries: () => wanted,
     setDepth(entries: number) {
       wanted = entries;
       // A pop and a push in one task (a menu row that opens a page) cancel out.
@@ -77,5 +79,5 @@ export function historySystemBack(win: Window = window) {
       listeners.add(listener);
       return { remove: () => listeners.delete(listener) };
     },
-  } satisfies SystemBack;
+  } satisfies SystemBack & { entries(): number };
 }

@@ -52,22 +52,26 @@ export class PhoneMediaNotification implements MediaSessionService {
   private metadata: MediaSessionMetadata | null = null;
   private playback: MediaSessionPlayback | null = null;
   private commandHandler: ((command: MediaCommand) => void) | null = null;
+  private readonly viewListeners = new Set<() => void>();
 
   constructor(private readonly inner?: MediaSessionService) {}
 
   configure(settings: MediaNotificationSettings): void {
     this.settings = settings;
     this.inner?.configure(settings);
+    this.changed();
   }
 
   setMetadata(metadata: MediaSessionMetadata | null): void {
     this.metadata = metadata;
     this.inner?.setMetadata(metadata);
+    this.changed();
   }
 
   setPlayback(playback: MediaSessionPlayback): void {
     this.playback = playback;
     this.inner?.setPlayback(playback);
+    this.changed();
   }
 
   setCommandHandler(handler: (command: MediaCommand) => void): Registration {
@@ -79,6 +83,12 @@ export class PhoneMediaNotification implements MediaSessionService {
         if (this.commandHandler === handler) this.commandHandler = null;
       },
     };
+  }
+
+  /** Tells the listener whenever what the notification shows may have changed. */
+  addViewListener(listener: () => void): Registration {
+    this.viewListeners.add(listener);
+    return { remove: () => this.viewListeners.delete(listener) };
   }
 
   /** The notification while a playback is under way, else null. */
@@ -119,6 +129,10 @@ export class PhoneMediaNotification implements MediaSessionService {
   /** Dragging the lock screen's seek bar. */
   seekTo(positionMs: number): void {
     this.send({ type: 'seek', positionMs });
+  }
+
+  private changed(): void {
+    for (const listener of [...this.viewListeners]) listener();
   }
 
   private send(command: MediaCommand): void {

@@ -1,3 +1,4 @@
+import type { Registration } from '../registration';
 import type { LaunchOptions, UrlLauncher } from '../urlLauncher';
 
 export type HandlerApp = 'browser' | 'store' | 'mail' | 'messages' | 'phone';
@@ -25,6 +26,7 @@ const defaultAppLinks: Readonly<Record<string, HandlerApp>> = {
 /** The phone's installed handler apps; every launch is recorded for tests. */
 export class PhoneUrlLauncher implements UrlLauncher {
   readonly launches: Launch[] = [];
+  private readonly listeners = new Set<(launch: Launch) => void>();
 
   constructor(
     /** By scheme with its colon ("tel:"); tests remove an app by deleting its scheme. */
@@ -40,8 +42,16 @@ export class PhoneUrlLauncher implements UrlLauncher {
   async open(url: string, options: LaunchOptions): Promise<boolean> {
     const app = this.handlerFor(url);
     if (app === null) return false;
-    this.launches.push({ url, options, app });
+    const launch = { url, options, app };
+    this.launches.push(launch);
+    for (const listener of [...this.listeners]) listener(launch);
     return true;
+  }
+
+  /** The phone's screen follows every launch: the app that took the address comes up. */
+  addLaunchListener(listener: (launch: Launch) => void): Registration {
+    this.listeners.add(listener);
+    return { remove: () => this.listeners.delete(listener) };
   }
 
   private handlerFor(url: string): HandlerApp | null {

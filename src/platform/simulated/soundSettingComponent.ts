@@ -39,6 +39,11 @@ export class SimulatedSoundSetting {
   constructor(
     private readonly sdk: number,
     private readonly fileSystem: FileSystem,
+    /**
+     * Leads the user to the system setting when the right is missing, as the native component
+     * may; `grant` gives the right (the next requests then set the sound).
+     */
+    private readonly leadToSetting?: (grant: () => void) => void,
   ) {}
 
   serve(registry: ChannelRegistry): void {
@@ -51,7 +56,12 @@ export class SimulatedSoundSetting {
     if (!purpose) throw new PlatformException('notImplemented', `No method ${method}`);
     if (this.answer === 'false') return false;
     if (this.answer === 'platformError') throw new PlatformException('error', 'Setting failed');
-    if (this.answer === 'missingRight') throw new PlatformException('permission', missingRight);
+    if (this.answer === 'missingRight') {
+      this.leadToSetting?.(() => {
+        if (this.answer === 'missingRight') this.answer = 'normal';
+      });
+      throw new PlatformException('permission', missingRight);
+    }
     const path = args?.['path'];
     if (typeof path !== 'string' || !(await this.fileSystem.exists(path))) {
       throw new PlatformException('fileNotFound', `No file at ${String(path)}`);
