@@ -1,12 +1,15 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Page, Request } from '@playwright/test';
+import type { FrameLocator, Page, Request } from '@playwright/test';
 import { expect, test, type AppDriver } from './harness';
 
 // The simulated phone made visible: its panel (a handle on a phone-sized window, beside the
 // phone frame on a wide one), its own screens over the app, and what they tell the app.
 
 const phoneRoots = ['#phone-panel', '#phone-screen', '#phone-frame'];
-const cover = (page: Page) => page.getByRole('button', { name: 'cover' });
+const cover = (page: Page) => page.getByRole('button', { name: 'Tap to start' });
+/** A dashboard card, named by its title and then its description. */
+const card = (page: Page | FrameLocator, title: string) =>
+  page.getByRole('button', { name: new RegExp(`^${title} `) });
 const panel = (page: Page) => page.getByRole('dialog', { name: 'Phone panel' });
 const isPing = (request: Request) => new URL(request.url()).pathname === '/v3/ping/';
 
@@ -35,7 +38,7 @@ test('a store card shows its app switch; coming back resumes the app with a ping
 }) => {
   await app.open('', { systemUi: true });
   await cover(page).click();
-  await page.getByRole('button', { name: 'More Apps', exact: true }).click();
+  await card(page, 'More Apps').click();
 
   const store = page.getByRole('dialog', { name: /^Play Store: dev\?id=/ });
   await expect(store).toBeVisible();
@@ -167,7 +170,7 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 async function openPlayer(app: AppDriver, page: Page, query = '') {
   await app.open(query, { systemUi: true });
   await cover(page).click();
-  await button(page, 'Revelhorn Sounds').click();
+  await card(page, 'Revelhorn Sounds').click();
   await expect(page.getByRole('heading', { level: 2 })).toHaveText('Revelhorn Sound 1', {
     timeout: 15_000,
   });
@@ -252,7 +255,7 @@ test('on Android 9, "Set as" asks for storage first; a missing settings right op
   await expect(settings).toHaveCount(0);
   expect(await app.phone((phone) => phone.lifecycle.state)).toBe('resumed');
   // The missing right ends the first try silently; with the right given the next one works.
-  await expect(page.getByRole('status')).toHaveCount(0);
+  await expect(page.getByRole('status')).toHaveText('');
   await setAs('Set as notification');
   await expect(page.getByRole('status')).toHaveText('Notification set');
   shown = await openPanel(page);
@@ -279,7 +282,7 @@ test.describe('on a wide window', () => {
     await expect(frame).toBeVisible();
     expect(await frame.boundingBox()).toMatchObject({ width: 412, height: 915 });
     const screen = page.frameLocator('iframe[data-phone-screen]');
-    await expect(screen.getByRole('button', { name: 'cover' })).toBeVisible();
+    await expect(screen.getByRole('button', { name: 'Tap to start' })).toBeVisible();
     const aside = page.getByRole('complementary', { name: 'Phone panel' });
     await expect(aside).toBeVisible();
     expect(await phoneViolations(page)).toEqual([]);
@@ -287,10 +290,10 @@ test.describe('on a wide window', () => {
     await aside.getByRole('radio', { name: 'Landscape' }).check();
     await expect.poll(async () => (await frame.boundingBox())?.width).toBe(915);
     expect((await frame.boundingBox())?.height).toBe(412);
-    await screen.getByRole('button', { name: 'cover' }).click();
+    await screen.getByRole('button', { name: 'Tap to start' }).click();
     await expect(screen.getByRole('button', { name: 'About' })).toBeVisible();
     // The player holds portrait: on the phone held sideways its screen stands upright.
-    await screen.getByRole('button', { name: 'Revelhorn Sounds', exact: true }).click();
+    await card(screen, 'Revelhorn Sounds').click();
     await expect.poll(async () => (await frame.boundingBox())?.width).toBe(412);
     await expect(page.getByText('the app holds the screen upright')).toBeVisible();
     await expect(aside.getByText('portraitUp, portraitDown')).toBeVisible();

@@ -12,14 +12,16 @@ import { phoneOptionsFromQuery } from '../../src/platform/simulated/phoneOptions
 import { mainDashboardHomeConfig } from '../../src/navigation/testing/navigationFixture';
 import { withAppBarActions } from '../../src/app/config/withAppBarActions';
 
-const phone = createSimulatedPlatform(phoneOptionsFromQuery(window.location.search));
-window.simulatedPhone = phone;
-const { platform } = phone;
 const share = { icon: 0xe80d, tooltip: 'Share', text: 'Share', onTap: () => undefined };
 const rate = { icon: 0xe838, tooltip: undefined, text: 'Rate', onTap: () => undefined };
 const config = mainDashboardHomeConfig((dashboard) =>
   withAppBarActions({ ...dashboard, navigationMode: 'drawer' }, [share, rate]),
 );
+const phone = createSimulatedPlatform(phoneOptionsFromQuery(window.location.search), {
+  name: config.title,
+});
+window.simulatedPhone = phone;
+const { platform } = phone;
 const errors = new GuardedScope((error) => console.error(error));
 errors.install(window);
 const root = document.getElementById('root');
