@@ -243,6 +243,21 @@ describe('PlayerController while another party controls the playback', () => {
     expect(controller.state).toMatchObject({ isActive: true, playing: true, currentIndex: 2 });
   });
 
+  it('shows a pause from the notification after the first play of a screen', async () => {
+    const { open, notification } = setup();
+    const controller = open();
+    await settle();
+    controller.play();
+    await settle();
+    expect(controller.state.playing).toBe(true);
+    notification.tapControl(1);
+    await settle();
+    expect(controller.state.playing).toBe(false);
+    notification.tapControl(1);
+    await settle();
+    expect(controller.state.playing).toBe(true);
+  });
+
   it('shows a handler error and hands it back to the handler', async () => {
     const { open, outputs, engine } = setup();
     const controller = open();

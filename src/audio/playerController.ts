@@ -141,10 +141,10 @@ export class PlayerController extends StateContainer<PlayerState> {
     this.followMediaItem(handler);
     this.followPositionAndDuration(handler);
     this.followErrors(handler);
-    if (autoplay) {
-      this.play();
-      this.followPlaying(handler);
-    }
+    // The playing flag follows the handler from the start: a pause from the notification or
+    // the lock screen shows on this screen too.
+    this.followPlaying(handler);
+    if (autoplay) this.play();
     this.restartBackgroundArt(handler);
   }
 
