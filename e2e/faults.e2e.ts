@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { expect, test, type AppDriver } from './harness';
+import { expect, test } from './harness';
 
 const dashboardTitle = (page: Page) =>
   page.getByRole('heading', { level: 1, name: 'Revelhorn Sounds HD' });
@@ -7,17 +7,11 @@ const dashboardTitle = (page: Page) =>
 const card = (page: Page, title: string) =>
   page.getByRole('button', { name: new RegExp(`^${title} `) });
 
-async function openDashboard(app: AppDriver, page: Page) {
-  await app.open();
-  await page.getByRole('button', { name: 'Tap to start' }).click();
-  await expect(dashboardTitle(page)).toBeVisible();
-}
-
 test('a card whose picture is missing shows its texts without a picture', async ({ app, page }) => {
   await page.route('**/custompage_*/file_1635876004455.png', (route) =>
     route.fulfill({ status: 404, body: '' }),
   );
-  await openDashboard(app, page);
+  await app.openDashboard();
   const privacy = card(page, 'Privacy Policy');
   await expect(privacy).toContainText('View Our Privacy');
   await expect(privacy.locator('img')).toHaveCount(0);
@@ -65,7 +59,7 @@ for (const { name, body, status, recovers } of brokenTracks) {
     page,
   }) => {
     await page.route(track3, (route) => route.fulfill({ status, contentType: 'audio/mpeg', body }));
-    await openDashboard(app, page);
+    await app.openDashboard();
     await card(page, 'Revelhorn Sounds').click();
     const error = page.getByRole('alert');
     await expect(error.getByRole('button', { name: 'Try again' })).toBeVisible({
@@ -93,7 +87,7 @@ test('a missing privacy page shows the error page in its view', async ({ app, pa
   await page.route('**/custompage_*/index.html', (route) =>
     route.fulfill({ status: 404, contentType: 'text/html', body: 'Not found' }),
   );
-  await openDashboard(app, page);
+  await app.openDashboard();
   await card(page, 'Privacy Policy').click();
   const view = page.locator('iframe:visible').last().contentFrame();
   await expect(view.getByRole('heading', { name: 'Page not available' })).toBeVisible();
@@ -122,7 +116,7 @@ const brokenStorage = [
 for (const { name, breakStorage, artwork } of brokenStorage) {
   test(`the player runs with storage ${name}`, async ({ app, page }) => {
     await page.addInitScript(breakStorage);
-    await openDashboard(app, page);
+    await app.openDashboard();
     await card(page, 'Revelhorn Sounds').click();
     const play = page.getByRole('button', { name: 'Play', exact: true });
     await expect(play).toBeVisible({ timeout: 20_000 });
@@ -138,7 +132,7 @@ for (const { name, breakStorage, artwork } of brokenStorage) {
 for (const { name, answer } of brokenServers) {
   test(`the app runs with the statistics server ${name}`, async ({ app, page }) => {
     await page.route(`${app.statsBase()}/**`, answer);
-    await openDashboard(app, page);
+    await app.openDashboard();
     await page.getByRole('button', { name: 'About' }).click();
     await expect(page.getByText('Chimewright').first()).toBeVisible();
     await page.goBack();

@@ -3,6 +3,12 @@ import type { SimulatedPhone } from '../src/platform/createSimulatedPlatform';
 
 export { expect };
 
+/** The phone's screen upright and turned, as the screen tests run in both. */
+export const phoneViewports = [
+  { name: 'portrait', width: 412, height: 915 },
+  { name: 'landscape', width: 915, height: 412 },
+] as const;
+
 function appBase(): string {
   const base = process.env.E2E_BASE_URL;
   if (!base) throw new Error('E2E_BASE_URL is not set: run the tests through `npm run e2e`');
@@ -65,6 +71,17 @@ export class AppDriver {
     if (!params.has('interstitials')) params.set('interstitials', 'nofill');
     await this.page.goto(`/?${params}`);
     await this.page.waitForFunction(() => window.simulatedPhone !== undefined);
+  }
+
+  /** Opens the app and taps the splash cover, as a user does, until the dashboard shows. */
+  async openDashboard(): Promise<void> {
+    await this.open();
+    const cover = this.page.getByRole('button', { name: 'Tap to start' });
+    await expect(cover).toBeVisible();
+    await cover.click();
+    await expect(
+      this.page.getByRole('heading', { level: 1, name: 'Revelhorn Sounds HD' }),
+    ).toBeVisible();
   }
 
   /** Runs `fn` with the page's simulated phone and returns its (serialisable) result. */

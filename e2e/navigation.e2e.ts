@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type AppDriver } from './harness';
+import { expect, phoneViewports, test, type AppDriver } from './harness';
 
 const mainDashboardRoute = '/dashboard_1631103770_52a32dba48';
 const storeCard = 'Free in the Google Play Store';
@@ -31,19 +31,7 @@ const launches = (app: AppDriver) =>
   app.phone((phone) => phone.urlLauncher.launches.map(({ url, app }) => ({ url, app })));
 const allowedOrientations = (app: AppDriver) => app.phone((phone) => phone.orientation.allowed);
 
-async function openDashboard(app: AppDriver, page: Page) {
-  await app.open();
-  await expect(cover(page)).toBeVisible();
-  await cover(page).click();
-  await expect(dashboardTitle(page)).toBeVisible();
-}
-
-const viewports = [
-  { name: 'portrait', width: 412, height: 915 },
-  { name: 'landscape', width: 915, height: 412 },
-];
-
-for (const { name, ...viewport } of viewports) {
+for (const { name, ...viewport } of phoneViewports) {
   test.describe(`${name}, ${viewport.width} × ${viewport.height}`, () => {
     test.use({ viewport });
 
@@ -128,7 +116,7 @@ test.describe('portrait, 412 × 915', () => {
     app,
     page,
   }) => {
-    await openDashboard(app, page);
+    await app.openDashboard();
     expect(await allowedOrientations(app)).toEqual(allFour);
 
     await card(page, 'Revelhorn Sounds').click();
@@ -159,7 +147,7 @@ test('the about page sits lower on a tall screen and scrolls on a short one', as
   app,
   page,
 }) => {
-  await openDashboard(app, page);
+  await app.openDashboard();
   await page.getByRole('button', { name: 'About' }).click();
   const button = page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
   await expect(button).toBeVisible();
@@ -179,7 +167,7 @@ test('after a reload on the dashboard, back on the cover still leaves the app', 
   app,
   page,
 }) => {
-  await openDashboard(app, page);
+  await app.openDashboard();
   await page.reload();
   await expect(cover(page)).toBeVisible();
   await page.goBack();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type AppDriver } from './harness';
+import { expect, phoneViewports, test, type AppDriver } from './harness';
 
 // The player screen as a user drives it, with the real mp3 tracks, in both orientations.
 
@@ -43,12 +43,7 @@ async function tapSeekBar(page: Page, share: number) {
   await page.mouse.click(box.x + box.width * share, box.y + box.height / 2);
 }
 
-const viewports = [
-  { name: 'portrait', width: 412, height: 915 },
-  { name: 'landscape', width: 915, height: 412 },
-];
-
-for (const { name, ...viewport } of viewports) {
+for (const { name, ...viewport } of phoneViewports) {
   test.describe(`${name}, ${viewport.width} × ${viewport.height}`, () => {
     test.use({ viewport });
 

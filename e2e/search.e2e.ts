@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './harness';
+import { expect, phoneViewports, test } from './harness';
 
 const dashboardTitle = (page: Page) =>
   page.getByRole('heading', { level: 1, name: 'Revelhorn Sounds HD' });
@@ -32,12 +32,7 @@ async function expectGrid(page: Page) {
   await expect(field(page)).toBeHidden();
 }
 
-const viewports = [
-  { name: 'portrait', width: 412, height: 915 },
-  { name: 'landscape', width: 915, height: 412 },
-];
-
-for (const { name, ...viewport } of viewports) {
+for (const { name, ...viewport } of phoneViewports) {
   test.describe(`${name}, ${viewport.width} × ${viewport.height}`, () => {
     test.use({ viewport });
 
