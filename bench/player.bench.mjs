@@ -25,7 +25,7 @@ function watchAudio() {
 }
 
 /** Resolves with the time after the first frame drawn once `ready()` holds, from the next tap. */
-function armTap(page, ready) {
+export function armTap(page, ready) {
   return page.evaluate((readySource) => {
     const isReady = new Function(`return (${readySource})()`);
     const afterNextFrame = () =>
@@ -57,7 +57,7 @@ function armTap(page, ready) {
   }, ready.toString());
 }
 
-const playerShown = () =>
+export const playerShown = () =>
   document.querySelector('button[aria-label="Play"][aria-busy="false"]') !== null &&
   document.querySelector('h2')?.textContent === 'Revelhorn Sound 1';
 
