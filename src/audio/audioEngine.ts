@@ -57,7 +57,7 @@ export function createAudioEngine(platform: Platform, options: AudioEngineOption
     slot,
     audioService: new AudioService(platform.mediaSession, errors),
     settings: playerAudioServiceSettings(options.applicationId),
-    trackLoader: new TrackLoader({ createProbe: createPlayer, artwork, paths, fileSystem }),
+    trackLoader: new TrackLoader({ assets, createProbe: createPlayer, artwork, paths, fileSystem }),
     artUpdater: new BackgroundArtUpdater({
       clock,
       artwork,

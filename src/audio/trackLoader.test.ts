@@ -27,9 +27,11 @@ function loaderWith(
     ),
   );
   const fileSystem = new MemoryFileSystem();
+  const assets = new MemoryAssetStore(files);
   const loader = new TrackLoader({
+    assets,
     createProbe: () => new AudioPlayer({ outputs, random: platform.random, clock: platform.clock }),
-    artwork: new ArtworkReader(new MemoryAssetStore(files), inThreadPictureExtractor),
+    artwork: new ArtworkReader(assets, inThreadPictureExtractor),
     paths: platform.paths,
     fileSystem,
   });
