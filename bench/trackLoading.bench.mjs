@@ -1,10 +1,12 @@
 // Track loading on the production build: a dashboard card's tap to the player's Play enabled
 // (ten tracks loaded with durations and artwork, the first one ready to play), on a first visit
 // (a fresh profile) and a repeat visit (every file cached), at a mid-range phone's profile and
-// unthrottled, and how often each track file is requested. Prints figures; asserts nothing.
+// unthrottled, and how often each track file is requested. A repeat visit taps the card as soon
+// as it shows, and once more after looking at the dashboard for a moment. Prints figures; asserts nothing.
 import { armTap, playerShown } from './player.bench.mjs';
 
 const viewport = { width: 412, height: 915 };
+const lookMs = 2_000;
 const trackFile = /\/audioplayer_[^/]+\/[^/]+\.mp3$/;
 
 const profiles = [
@@ -42,8 +44,11 @@ async function watchTrackRequests(cdp) {
   return () => [...requests.values()];
 }
 
-/** One visit: cover tap, card tap as soon as it is there, the time until Play is enabled. */
-async function visit(context, url, profile) {
+/**
+ * One visit: cover tap, card tap as soon as it is there or `lookMs` after, the time until Play
+ * is enabled.
+ */
+async function visit(context, url, profile, lookMs = 0) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   const trackRequests = await watchTrackRequests(cdp);
@@ -53,6 +58,7 @@ async function visit(context, url, profile) {
   await page.getByRole('button', { name: 'Tap to start' }).click();
   const card = page.getByRole('button', { name: 'Revelhorn Sounds Play Now', exact: true });
   await card.waitFor();
+  if (lookMs) await page.waitForTimeout(lookMs);
   await armTap(page, playerShown);
   await card.click();
   const { tapAt, shownAt } = await page.evaluate(() => window.tapTiming);
@@ -78,7 +84,9 @@ const perFile = (requests) => {
 };
 
 export async function run({ browser, productionUrl, runs, median }) {
-  const times = new Map(profiles.map(({ name }) => [name, { first: [], repeat: [], files: [] }]));
+  const times = new Map(
+    profiles.map(({ name }) => [name, { first: [], repeat: [], looked: [], files: [] }]),
+  );
   const count = Math.max(5, Math.min(runs, 7));
   for (let i = 0; i < count; i += 1) {
     for (const profile of profiles) {
@@ -96,13 +104,14 @@ export async function run({ browser, productionUrl, runs, median }) {
       try {
         await untilPrecached(returning, productionUrl);
         figures.repeat.push((await visit(returning, productionUrl, profile)).ms);
+        figures.looked.push((await visit(returning, productionUrl, profile, lookMs)).ms);
       } finally {
         await returning.close();
       }
     }
   }
   return profiles.flatMap(({ name }) => {
-    const { first, repeat, files } = times.get(name);
+    const { first, repeat, looked, files } = times.get(name);
     return [
       {
         name: `tracks: card tap → Play enabled, first visit without the worker, ${name} (median)`,
@@ -112,6 +121,11 @@ export async function run({ browser, productionUrl, runs, median }) {
       {
         name: `tracks: card tap → Play enabled, repeat visit, ${name} (median)`,
         value: median(repeat),
+        unit: 'ms',
+      },
+      {
+        name: `tracks: card tap ${lookMs / 1000} s after the card shows → Play enabled, repeat visit, ${name} (median)`,
+        value: median(looked),
         unit: 'ms',
       },
       {

@@ -16,7 +16,6 @@ import {
   playerAudioServiceSettings,
   type AudioServiceSettings,
 } from './service/audioServiceSettings';
-import type { TrackSource } from './trackModel';
 import { TrackLoader } from './trackLoader';
 
 /** The process-wide parts of the audio player that every player screen shares. */
@@ -25,7 +24,7 @@ export interface AudioEngine {
   readonly slot: AudioHandlerSlot;
   readonly audioService: AudioService;
   readonly settings: AudioServiceSettings;
-  readonly trackLoader: { load(source: TrackSource): Promise<MediaItem[]> };
+  readonly trackLoader: Pick<TrackLoader, 'load' | 'preload'>;
   readonly artUpdater: BackgroundArtUpdater;
   readonly createHandler: (initialIndex: number, queue: readonly MediaItem[]) => PlayerAudioHandler;
   readonly debugLog: Log;

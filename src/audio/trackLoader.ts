@@ -24,13 +24,34 @@ export interface TrackLoaderServices {
 
 /** Turns configured tracks into media items with measured durations and cached artwork. */
 export class TrackLoader {
+  private ahead: { readonly source: TrackSource; readonly items: Promise<MediaItem[]> } | null =
+    null;
+
   constructor(private readonly services: TrackLoaderServices) {}
+
+  /**
+   * Loads a source before its screen asks, in idle time; the next `load` of that source takes
+   * this result, or loads again if it failed.
+   */
+  preload(source: TrackSource): void {
+    if (this.ahead?.source === source) return;
+    const items = this.loadNow(source);
+    items.catch(() => undefined);
+    this.ahead = { source, items };
+  }
+
+  load(source: TrackSource): Promise<MediaItem[]> {
+    const ahead = this.ahead;
+    if (ahead?.source !== source) return this.loadNow(source);
+    this.ahead = null;
+    return ahead.items.catch(() => this.loadNow(source));
+  }
 
   /**
    * The tracks' steps run side by side, each file downloaded once and all requested at the
    * start; the items keep the list's order, and the first failure in that order fails the list.
    */
-  async load(source: TrackSource): Promise<MediaItem[]> {
+  private async loadNow(source: TrackSource): Promise<MediaItem[]> {
     const loads = await Promise.allSettled(source.items.map((track) => this.loadTrack(track)));
     return loads.map((load) => {
       if (load.status === 'rejected') throw load.reason;

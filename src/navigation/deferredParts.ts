@@ -1,5 +1,7 @@
 import { createElement, lazy, useState, type ComponentType, type ReactElement } from 'react';
+import type { AppServices } from '../app/appContext';
 import type { AppTheme } from '../app/theme/appTheme';
+import type { AudioPlayerActivity } from '../audio/trackModel';
 
 type Loader<P> = () => Promise<ComponentType<P>>;
 
@@ -66,6 +68,13 @@ export const DeferredMuiBaseline = defer(() =>
 export const DeferredUpdateBar = defer(() =>
   import('../app/update/UpdateBar').then((module) => module.UpdateBar),
 );
+/** Loads a player's tracks ahead of its screen, with the player's code. */
+export function preloadPlayer(services: AppServices, activity: AudioPlayerActivity): Promise<void> {
+  return import('../audio/screen/playerPreload').then((module) =>
+    module.preloadPlayer(services, activity),
+  );
+}
+
 /** Converts every screen's theme for MUI ahead of its first drawing: a few milliseconds each. */
 export function preloadMuiThemes(themes: readonly AppTheme[]): Promise<void> {
   return import('../app/theme/muiThemeOf').then(({ muiThemeOf }) => {
