@@ -358,6 +358,67 @@ describe('PlayerController commands and playbacks', () => {
     expect(controller.state).toMatchObject({ isActive: true, playing: true, currentIndex: 2 });
   });
 
+  it('publishes the last of a pause and a play given in one task', async () => {
+    const { open, outputs } = setup();
+    const controller = open();
+    await settle();
+    controller.play();
+    await settle();
+    void controller.pause();
+    controller.play();
+    await settle();
+    expect(outputs.outputs.filter((output) => output.isPlaying)).toHaveLength(1);
+    expect(controller.state.playing).toBe(true);
+  });
+
+  it('runs one start at a time while the old handler takes 50 ms to stop', async () => {
+    const { open, notification, outputs, engine } = setup();
+    const controller = open();
+    await settle();
+    controller.play();
+    await settle();
+    notification.tapControl(2);
+    await settle();
+    const old = engine.slot.handler;
+    if (!old) throw new Error('no handler');
+    const stop = old.stop.bind(old);
+    vi.spyOn(old, 'stop').mockImplementation(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      await stop();
+    });
+    controller.selectTrack(2);
+    controller.playPressed();
+    await vi.advanceTimersByTimeAsync(20);
+    controller.playPressed();
+    await settle();
+    const live = outputs.outputs.filter((output) => !output.disposed);
+    expect(live).toHaveLength(1);
+    expect(live[0]?.isPlaying).toBe(true);
+    expect(engine.slot.handler?.player.currentIndex).toBe(2);
+  });
+
+  it('keeps a closed screen from the slot when a new screen starts in the same task', async () => {
+    const { open, notification, outputs, engine } = setup();
+    const closing = open();
+    await settle();
+    const opened = open();
+    await settle();
+    notification.tapControl(2);
+    await settle();
+    // The closed screen's play and the new screen's opening start, in one task.
+    closing.playPressed();
+    closing.close();
+    void opened.startPlayback(0, opened.state.tracks, false);
+    await settle();
+    expect(outputs.outputs.filter((output) => !output.disposed)).toHaveLength(1);
+    expect(outputs.outputs.filter((output) => output.isPlaying)).toEqual([]);
+    expect(opened.state).toMatchObject({ isActive: true, playing: false });
+    closing.play();
+    await settle();
+    expect(outputs.outputs.filter((output) => output.isPlaying)).toEqual([]);
+    expect(engine.tracker.activePlayerId).toBe(route);
+  });
+
   it('resets at the end of the list each time the list is played through', async () => {
     const { open } = setup({ count: 2, durationMs: 2_000 });
     const controller = open();
