@@ -124,8 +124,12 @@ for (const { name, breakStorage, artwork } of brokenStorage) {
     await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
     // Track 1 has a picture: kept in memory when storage is blocked, left out when it is full.
     await expect(page.getByRole('img', { name: 'Track artwork' })).toHaveCount(artwork ? 1 : 0);
-    // A refused write of the notification's picture is reported, not shown.
-    expect(app.consoleErrors.filter((text) => !text.startsWith('QuotaExceededError'))).toEqual([]);
+    // A refused write of the notification's picture is expected: a developer's note, no crash.
+    expect(app.consoleErrors).toEqual([]);
+    if (!artwork) {
+      const notes = await app.phone((phone) => phone.platform.developerLog.lines());
+      expect(notes).toContain('Art file not written: The quota is used up.');
+    }
   });
 }
 
