@@ -9,6 +9,7 @@ import { decideLink, type LinkContext } from './linkDecision';
 import { launchExternal } from './openExternal';
 import { pageBack } from './pageBack';
 import { PageControllers } from './pageControllers';
+import { PageUnavailable } from './PageUnavailable';
 import { PageWebView } from './PageWebView';
 import { pageWebViewEvents } from './pageWebViewEvents';
 import { pageWebViewSettings } from './pageWebViewSettings';
@@ -44,6 +45,7 @@ export function CustomPageScreen({ activity }: { readonly activity: CustomPageAc
   const body = (
     <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
       <PageWebView settings={view.settings} events={view.events} />
+      <PageUnavailable fallback={view.controllers.errorPageFallback} />
       <RefreshIndicator controller={view.controllers.pullToRefresh} />
     </div>
   );

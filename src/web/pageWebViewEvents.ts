@@ -1,5 +1,5 @@
 import type { LinkDecision, WebViewEvents } from '../platform/webView';
-import { errorPageAsset } from './errorPage';
+import { errorPageAsset, errorPageMarker } from './errorPage';
 import type { PageControllers } from './pageControllers';
 
 /** What a page screen does with its web view's events. */
@@ -16,9 +16,14 @@ export function pageWebViewEvents(
     onProgressChanged(progress) {
       if (progress === 100) endRefreshing();
     },
-    onLoadStop: endRefreshing,
-    onLoadError() {
-      controllers.webView?.loadAsset(errorPageAsset).catch(onError);
+    onLoadStop() {
+      controllers.errorPageFallback.hide();
+      endRefreshing();
+    },
+    onLoadError(url) {
+      // The error page's own failure ends here, on its entry: another load would fail again.
+      if (url?.includes(errorPageMarker)) controllers.errorPageFallback.show();
+      else controllers.webView?.loadAsset(errorPageAsset).catch(onError);
       endRefreshing();
     },
     shouldOverrideUrlLoading: decide,
