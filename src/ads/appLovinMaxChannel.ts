@@ -63,10 +63,6 @@ export class AppLovinMaxChannel implements InterstitialChannel {
     return this.listeners.get(adUnitId) ?? this.current;
   }
 
-  private listenerOf(adUnitId: string): InterstitialListener | undefined {
-    return this.listeners.get(adUnitId) ?? this.current;
-  }
-
   isInterstitialReady(adUnitId: string): Promise<WireValue> {
     return this.channel.invokeMethod('isInterstitialReady', { ad_unit_id: adUnitId });
   }
