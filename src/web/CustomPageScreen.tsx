@@ -38,7 +38,11 @@ export function CustomPageScreen({ activity }: { readonly activity: CustomPageAc
       },
       openExternal: (url) => launchExternal(platform.urlLauncher, url, errors),
     };
-    const events = pageWebViewEvents(controllers, (url) => decideLink(context, url), onError);
+    const events = pageWebViewEvents(
+      controllers,
+      (navigation) => decideLink(context, navigation),
+      onError,
+    );
     return { controllers, events, settings: pageWebViewSettings(activity) };
   });
   useBackGuard(() => pageBack(view.controllers));

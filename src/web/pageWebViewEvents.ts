@@ -1,11 +1,11 @@
-import type { LinkDecision, WebViewEvents } from '../platform/webView';
+import type { LinkDecision, PageNavigation, WebViewEvents } from '../platform/webView';
 import { errorPageAsset, errorPageMarker } from './errorPage';
 import type { PageControllers } from './pageControllers';
 
 /** What a page screen does with its web view's events. */
 export function pageWebViewEvents(
   controllers: PageControllers,
-  decide: (url: string) => Promise<LinkDecision>,
+  decide: (navigation: PageNavigation) => Promise<LinkDecision>,
   onError: (error: unknown) => void,
 ): WebViewEvents {
   const endRefreshing = () => controllers.pullToRefresh.end();

@@ -37,15 +37,20 @@ export class MemoryWebView {
     },
   };
 
-  /** A page starts a navigation (a tapped link, a script): the app is asked first. */
-  async navigate(url: string): Promise<void> {
-    if ((await this.events.shouldOverrideUrlLoading(url)) === 'allow') this.open(this.resolve(url));
+  /**
+   * A page starts a navigation: a tapped link written as `url`, or a script (whose written text
+   * no view knows). The app is asked first.
+   */
+  async navigate(url: string, { byScript = false } = {}): Promise<void> {
+    const resolved = this.resolve(url);
+    const navigation = { url: resolved, written: byScript ? null : url };
+    if ((await this.events.shouldOverrideUrlLoading(navigation)) === 'allow') this.open(resolved);
   }
 
+  /** As a browser parses it against the page shown. */
   private resolve(url: string): string {
-    if (/^[a-z][a-z0-9+.-]*:/i.test(url)) return url;
-    const current = this.history.current ?? assetScheme;
-    return current.slice(0, current.lastIndexOf('/') + 1) + url;
+    const base = this.history.current ?? assetScheme;
+    return URL.canParse(url, base) ? new URL(url, base).href : url;
   }
 
   private open(url: string): void {
