@@ -339,24 +339,38 @@ describe('PlayerController commands and playbacks', () => {
     });
   });
 
-  it('runs one start at a time: two quick presses after a stop leave one live handler', async () => {
-    const { open, notification, outputs } = setup();
-    const controller = open();
-    await settle();
-    controller.play();
-    await settle();
-    notification.tapControl(2);
-    await settle();
-    controller.selectTrack(2);
-    controller.playPressed();
-    controller.playPressed();
-    await settle();
-    const live = outputs.outputs.filter((output) => !output.disposed);
-    expect(live).toHaveLength(1);
-    expect(live[0]?.currentUri).toBe(trackId(2));
-    expect(live[0]?.isPlaying).toBe(true);
-    expect(controller.state).toMatchObject({ isActive: true, playing: true, currentIndex: 2 });
-  });
+  it.each([
+    [0, 0],
+    [50, 20],
+  ])(
+    'runs one start at a time: with the old handler stopping in %d ms, two presses %d ms apart leave one live output',
+    async (stopMs, apartMs) => {
+      const { open, notification, outputs, engine } = setup();
+      const controller = open();
+      await settle();
+      controller.play();
+      await settle();
+      notification.tapControl(2);
+      await settle();
+      const old = engine.slot.handler;
+      if (!old) throw new Error('no handler');
+      const stop = old.stop.bind(old);
+      vi.spyOn(old, 'stop').mockImplementation(async () => {
+        await new Promise((resolve) => setTimeout(resolve, stopMs));
+        await stop();
+      });
+      controller.selectTrack(2);
+      controller.playPressed();
+      await vi.advanceTimersByTimeAsync(apartMs);
+      controller.playPressed();
+      await settle();
+      const live = outputs.outputs.filter((output) => !output.disposed);
+      expect(live).toHaveLength(1);
+      expect(live[0]?.currentUri).toBe(trackId(2));
+      expect(live[0]?.isPlaying).toBe(true);
+      expect(controller.state).toMatchObject({ isActive: true, playing: true, currentIndex: 2 });
+    },
+  );
 
   it('publishes the last of a pause and a play given in one task', async () => {
     const { open, outputs } = setup();
@@ -369,32 +383,6 @@ describe('PlayerController commands and playbacks', () => {
     await settle();
     expect(outputs.outputs.filter((output) => output.isPlaying)).toHaveLength(1);
     expect(controller.state.playing).toBe(true);
-  });
-
-  it('runs one start at a time while the old handler takes 50 ms to stop', async () => {
-    const { open, notification, outputs, engine } = setup();
-    const controller = open();
-    await settle();
-    controller.play();
-    await settle();
-    notification.tapControl(2);
-    await settle();
-    const old = engine.slot.handler;
-    if (!old) throw new Error('no handler');
-    const stop = old.stop.bind(old);
-    vi.spyOn(old, 'stop').mockImplementation(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-      await stop();
-    });
-    controller.selectTrack(2);
-    controller.playPressed();
-    await vi.advanceTimersByTimeAsync(20);
-    controller.playPressed();
-    await settle();
-    const live = outputs.outputs.filter((output) => !output.disposed);
-    expect(live).toHaveLength(1);
-    expect(live[0]?.isPlaying).toBe(true);
-    expect(engine.slot.handler?.player.currentIndex).toBe(2);
   });
 
   it('keeps a closed screen from the slot when a new screen starts in the same task', async () => {
