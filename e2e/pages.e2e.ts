@@ -268,6 +268,15 @@ test('navigations that no link starts are put to the app as well', async ({ app,
     .toBe('https://chimewright.example.com/ask?q=horn');
   await expect(heading(page, 'Privacy Policy')).toBeVisible();
 
+  // A form sent with its button is told by the address the form wrote.
+  await runInPage(
+    "{ const form = document.createElement('form'); form.action = 'quorvelV3://about';" +
+      "form.innerHTML = '<button>Go</button>'; document.body.append(form); form.querySelector('button').click(); }",
+  );
+  await expect(page.getByRole('heading', { level: 1, name: 'About' })).toBeVisible();
+  await page.goBack();
+  await expect(heading(page, 'Privacy Policy')).toBeVisible();
+
   // A script's address comes parsed, its spelling lost: the capitals' scheme is no builder link
   // here either.
   await runInPage("location.href = 'QUORVELV3://about';");

@@ -280,7 +280,11 @@ const sameDocument = (a: string, b: string) => withoutHash(a) === withoutHash(b)
 function writtenSourceOf(event: NavigateEvent): string | null {
   const source = event.sourceElement;
   if (!source) return null;
-  return source.getAttribute(source.localName === 'form' ? 'action' : 'href');
+  if (source.localName === 'form') return source.getAttribute('action');
+  // A form's submit button, whose own address goes before its form's.
+  const form = (source as Partial<HTMLButtonElement>).form;
+  if (form) return source.getAttribute('formaction') ?? form.getAttribute('action');
+  return source.getAttribute('href');
 }
 
 /** The link a click landed in, with its address as the page wrote it. */
