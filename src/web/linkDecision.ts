@@ -3,13 +3,13 @@ import { activityByRoute } from '../app/config/activityByRoute';
 import type { AppConfig } from '../app/config/appConfig';
 import type { AssetStore } from '../platform/assetStore';
 import type { Log } from '../platform/log';
-import type { LinkDecision, PageNavigation } from '../platform/webView';
+import type { LinkDecision } from '../platform/webView';
 import { isBuilderLink, parseBuilderLink } from './builderLink';
 import { type CustomPageActivity, withPage } from './customPageActivity';
 import { errorPageAsset } from './errorPage';
 import { subPagePath } from './subPagePath';
 
-export type { LinkDecision, PageNavigation };
+export type { LinkDecision };
 
 /** What the decision may read and start; every action is started without waiting. */
 export interface LinkContext {

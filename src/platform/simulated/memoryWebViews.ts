@@ -37,14 +37,11 @@ export class MemoryWebView {
     },
   };
 
-  /**
-   * A page starts a navigation: a tapped link written as `url`, or a script (whose written text
-   * no view knows). The app is asked first.
-   */
-  async navigate(url: string, { byScript = false } = {}): Promise<void> {
+  /** A page's link written as `url` is tapped: the app is asked first. */
+  async navigate(url: string): Promise<void> {
     const resolved = this.resolve(url);
-    const navigation = { url: resolved, written: byScript ? null : url };
-    if ((await this.events.shouldOverrideUrlLoading(navigation)) === 'allow') this.open(resolved);
+    const decision = await this.events.shouldOverrideUrlLoading({ url: resolved, written: url });
+    if (decision === 'allow') this.open(resolved);
   }
 
   /** As a browser parses it against the page shown. */
