@@ -8,7 +8,11 @@ export interface ShareRecord {
   readonly text: string;
   readonly url?: string;
   readonly target: string;
-  readonly files: readonly { readonly name: string; readonly type: string; readonly size: number }[];
+  readonly files: readonly {
+    readonly name: string;
+    readonly type: string;
+    readonly size: number;
+  }[];
 }
 
 /** The apps the phone's share sheet offers. */
