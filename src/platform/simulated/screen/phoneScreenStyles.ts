@@ -149,6 +149,6 @@ button:focus-visible { outline: 3px solid #1a73e8; outline-offset: -3px; }
 }
 .share-cancel {
   display: block; width: 100%; min-height: 48px; margin-top: 8px; border: 0; border-radius: 24px;
-  background: #f1f3f4; color: #1a73e8; font-size: 14px; font-weight: 500;
+  background: #f1f3f4; color: #0b57d0; font-size: 14px; font-weight: 500;
 }
 `;
