@@ -9,7 +9,7 @@ import { ringtoneKinds, type RingtoneKind } from '../audio/ringtone/ringtoneKind
 import { setTrackAs } from '../audio/ringtone/setTrackAs';
 import { MessageBar } from '../navigation/frame/messageBar';
 import { activityOf, routes } from '../navigation/testing/navigationFixture';
-import { timerClock } from '../platform/browser/timerClock';
+import { timerClock } from '../platform/timerClock';
 import type { WireMap, WireValue } from '../platform/deviceInfo';
 import { RecordingLog } from '../platform/log';
 import { ChannelRegistry, MethodChannel } from '../platform/methodChannel';

@@ -16,7 +16,7 @@ import { servePhoneChannels } from '../platform/simulated/phoneServices';
 import { type HttpResponder, ScriptedHttpClient } from '../platform/simulated/scriptedHttpClient';
 import { createTestPlatform } from '../platform/simulated/testPlatform';
 import { SimulatedAdPlugin, type AdPluginSettings } from '../platform/simulated/simulatedAdPlugin';
-import { timerClock } from '../platform/browser/timerClock';
+import { timerClock } from '../platform/timerClock';
 import { RecordingPresenter, recordingPainter } from '../ads/testing/adsFixture';
 import type { FirebaseAnalyticsSdk } from './analytics';
 import { recordingCrashTransport } from './recordingCrashTransport';

@@ -5,7 +5,7 @@ import { DispatcherObserver } from '../../navigation/dispatcherObserver';
 import { NavigationDispatcher } from '../../navigation/navigationDispatcher';
 import type { NavigatorObserver } from '../../navigation/navigatorObserver';
 import { testConfig, testNavigator } from '../../navigation/testing/navigationFixture';
-import { timerClock } from '../../platform/browser/timerClock';
+import { timerClock } from '../../platform/timerClock';
 import type { PlatformKind } from '../../platform/platformKind';
 import { ChannelRegistry, MethodChannel } from '../../platform/methodChannel';
 import { PlatformViewRegistry } from '../../platform/platformViewRegistry';
