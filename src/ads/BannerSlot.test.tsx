@@ -16,7 +16,7 @@ import { fixedDisplay } from '../platform/simulated/fixedDisplay';
 import type { BannerAdConfig } from './adConfig';
 import { BannerManager } from './bannerManager';
 import { BannerSlot } from './BannerSlot';
-import { appLovinKeys, startAds } from './testing/adsFixture';
+import { appLovinKeys, startAds } from '../platform/simulated/testing/adsFixture';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {

@@ -1,29 +1,28 @@
-/* eslint-disable no-restricted-imports -- a test fixture: the app's ads over the simulated phone's plug-in */
 import { vi } from 'vitest';
-import type { AppConfig } from '../../app/config/appConfig';
-import { DispatcherObserver } from '../../navigation/dispatcherObserver';
-import { NavigationDispatcher } from '../../navigation/navigationDispatcher';
-import type { NavigatorObserver } from '../../navigation/navigatorObserver';
-import { testConfig, testNavigator } from '../../navigation/testing/navigationFixture';
-import { timerClock } from '../../platform/timerClock';
-import type { PlatformKind } from '../../platform/platformKind';
-import { ChannelRegistry, MethodChannel } from '../../platform/methodChannel';
-import { PlatformViewRegistry } from '../../platform/platformViewRegistry';
-import { MemorySystemBack } from '../../platform/simulated/memorySystemBack';
+import type { AppConfig } from '../../../app/config/appConfig';
+import { DispatcherObserver } from '../../../navigation/dispatcherObserver';
+import { NavigationDispatcher } from '../../../navigation/navigationDispatcher';
+import type { NavigatorObserver } from '../../../navigation/navigatorObserver';
+import { testConfig, testNavigator } from '../../../navigation/testing/navigationFixture';
+import { timerClock } from '../../timerClock';
+import type { PlatformKind } from '../../platformKind';
+import { ChannelRegistry, MethodChannel } from '../../methodChannel';
+import { PlatformViewRegistry } from '../../platformViewRegistry';
+import { MemorySystemBack } from '../memorySystemBack';
 import {
   SimulatedAdPlugin,
   type AdPluginSettings,
   type BannerPainter,
   type InterstitialPresenter,
-} from '../../platform/simulated/simulatedAdPlugin';
-import { createTestPlatform } from '../../platform/simulated/testPlatform';
+} from '../simulatedAdPlugin';
+import { createTestPlatform } from '../testPlatform';
 import {
   AppLovinMaxChannel,
   appLovinChannelName,
   type InterstitialChannel,
-} from '../appLovinMaxChannel';
-import { AppLovinNetwork } from '../appLovinNetwork';
-import { startAdsAndStatistics } from '../startAdsAndStatistics';
+} from '../../../ads/appLovinMaxChannel';
+import { AppLovinNetwork } from '../../../ads/appLovinNetwork';
+import { startAdsAndStatistics } from '../../../ads/startAdsAndStatistics';
 
 /** The statistics client's switches, set by the test, and the impressions it was told of. */
 export class StubStats {

@@ -1,26 +1,25 @@
-/* eslint-disable no-restricted-imports -- a test fixture: it builds the simulated phone as tests do */
-import type { StartedServices } from '../ads/startAdsAndStatistics';
-import type { AppConfig } from '../app/config/appConfig';
-import { readDeploymentSettings } from '../app/deploymentSettings';
-import { buildAppConfig } from '../app/generated/appConfig';
-import { GuardedScope } from '../app/guardedScope';
-import { startApp } from '../app/startApp';
-import type { NavigationListener } from '../navigation/navigationListener';
-import type { PlatformKind } from '../platform/platformKind';
-import type { PreferenceValue } from '../platform/preferences';
-import { PlatformViewRegistry } from '../platform/platformViewRegistry';
-import { MemoryPreferences } from '../platform/simulated/memoryPreferences';
-import { defaultPhoneOptions } from '../platform/simulated/phoneOptions';
-import { noSystemDialogs } from '../platform/simulated/noSystemDialogs';
-import { servePhoneChannels } from '../platform/simulated/phoneServices';
-import { type HttpResponder, ScriptedHttpClient } from '../platform/simulated/scriptedHttpClient';
-import { createTestPlatform } from '../platform/simulated/testPlatform';
-import { SimulatedAdPlugin, type AdPluginSettings } from '../platform/simulated/simulatedAdPlugin';
-import { timerClock } from '../platform/timerClock';
-import { RecordingPresenter, recordingPainter } from '../ads/testing/adsFixture';
-import type { FirebaseAnalyticsSdk } from './analytics';
-import { recordingCrashTransport } from './recordingCrashTransport';
-import { StatsClient } from './statsClient';
+import type { StartedServices } from '../../../ads/startAdsAndStatistics';
+import type { AppConfig } from '../../../app/config/appConfig';
+import { readDeploymentSettings } from '../../../app/deploymentSettings';
+import { buildAppConfig } from '../../../app/generated/appConfig';
+import { GuardedScope } from '../../../app/guardedScope';
+import { startApp } from '../../../app/startApp';
+import type { NavigationListener } from '../../../navigation/navigationListener';
+import type { PlatformKind } from '../../platformKind';
+import type { PreferenceValue } from '../../preferences';
+import { PlatformViewRegistry } from '../../platformViewRegistry';
+import { MemoryPreferences } from '../memoryPreferences';
+import { defaultPhoneOptions } from '../phoneOptions';
+import { noSystemDialogs } from '../noSystemDialogs';
+import { servePhoneChannels } from '../phoneServices';
+import { type HttpResponder, ScriptedHttpClient } from '../scriptedHttpClient';
+import { createTestPlatform } from '../testPlatform';
+import { SimulatedAdPlugin, type AdPluginSettings } from '../simulatedAdPlugin';
+import { timerClock } from '../../timerClock';
+import { RecordingPresenter, recordingPainter } from './adsFixture';
+import type { FirebaseAnalyticsSdk } from '../../../telemetry/analytics';
+import { recordingCrashTransport } from '../../../telemetry/recordingCrashTransport';
+import { StatsClient } from '../../../telemetry/statsClient';
 
 export interface FullStartupOptions {
   readonly kind?: PlatformKind;

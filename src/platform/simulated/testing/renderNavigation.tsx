@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { vi } from 'vitest';
-import { BannerManager } from '../../ads/bannerManager';
-import { AppServicesContext, type AppServices } from '../../app/appContext';
-import type { AppConfig } from '../../app/config/appConfig';
-import { ActivePlayerTracker } from '../../audio/activePlayerTracker';
-import type { Platform } from '../../platform/platform';
-import { preloadDeferredParts } from '../deferredParts';
-import { NavigationDispatcher } from '../navigationDispatcher';
-import { NavigationRoot } from '../NavigationRoot';
-import { RecordingReporter } from './navigationFixture';
+import { BannerManager } from '../../../ads/bannerManager';
+import { AppServicesContext, type AppServices } from '../../../app/appContext';
+import type { AppConfig } from '../../../app/config/appConfig';
+import { ActivePlayerTracker } from '../../../audio/activePlayerTracker';
+import type { Platform } from '../../platform';
+import { preloadDeferredParts } from '../../../navigation/deferredParts';
+import { NavigationDispatcher } from '../../../navigation/navigationDispatcher';
+import { NavigationRoot } from '../../../navigation/NavigationRoot';
+import { RecordingReporter } from '../../../navigation/testing/navigationFixture';
 
 /**
  * Renders the app's navigation for a configuration on a test platform, with every deferred
