@@ -1,6 +1,8 @@
 import { createContext, useContext } from 'react';
 import type { BannerManager } from '../ads/bannerManager';
 import type { ActivePlayerTracker } from '../audio/activePlayerTracker';
+import type { BottomSlotContent } from '../navigation/frame/BottomSlot';
+import type { ScreenBuilders } from '../navigation/screenBuilders';
 import type { Platform } from '../platform/platform';
 import type { AppConfig } from './config/appConfig';
 import type { ErrorReporter } from './guardedScope';
@@ -13,6 +15,10 @@ export interface AppServices {
   readonly tracker: ActivePlayerTracker;
   /** The banner placements that the screens' banner slots draw from. */
   readonly bannerManager: BannerManager;
+  /** The screen of each activity kind. */
+  readonly screens: ScreenBuilders;
+  /** What the frame draws in the bottom strip of an activity that shows banners. */
+  readonly bottomSlot: BottomSlotContent;
 }
 
 export const AppServicesContext = createContext<AppServices | null>(null);

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { vi } from 'vitest';
 import { BannerManager } from '../../../ads/bannerManager';
+import { BannerSlot } from '../../../ads/BannerSlot';
 import { AppServicesContext, type AppServices } from '../../../app/appContext';
 import type { AppConfig } from '../../../app/config/appConfig';
 import { ActivePlayerTracker } from '../../../audio/activePlayerTracker';
@@ -9,6 +10,7 @@ import { preloadDeferredParts } from '../../../navigation/deferredParts';
 import { NavigationDispatcher } from '../../../navigation/navigationDispatcher';
 import { NavigationRoot } from '../../../navigation/NavigationRoot';
 import { RecordingReporter } from '../../../navigation/testing/navigationFixture';
+import { screenRegistry } from '../../../screenRegistry';
 
 /**
  * Renders the app's navigation for a configuration on a test platform, with every deferred
@@ -25,6 +27,8 @@ export async function renderNavigation(config: AppConfig, platform: Platform) {
     tracker: new ActivePlayerTracker(platform.orientation),
     // No placements: every banner strip stays empty.
     bannerManager: new BannerManager({ bannerPlacementKey: 'applovinBanner' }, platform.random),
+    screens: screenRegistry,
+    bottomSlot: BannerSlot,
   };
   render(
     <AppServicesContext.Provider value={services}>
