@@ -57,7 +57,7 @@ export default tseslint.config(
   {
     files: [
       'src/main.tsx',
-      'src/platform/simulated/testing/**',
+      'src/platform/simulated/fixtures/**',
       '**/*.test.{ts,tsx}',
       'e2e/**',
       'bench/**',

@@ -1,6 +1,6 @@
+import type { ScreenBuilders } from './app/screenBuilders';
 import { DashboardScreen } from './navigation/dashboard/DashboardScreen';
 import { defer } from './navigation/deferredParts';
-import type { ScreenBuilders } from './navigation/screenBuilders';
 
 /** The screen of each activity kind. The feature screens load after the first frame. */
 export const screenRegistry: ScreenBuilders = {

@@ -17,7 +17,7 @@ import type { BannerAdConfig } from './adConfig';
 import { screenRegistry } from '../screenRegistry';
 import { BannerManager } from './bannerManager';
 import { BannerSlot } from './BannerSlot';
-import { appLovinKeys, startAds } from '../platform/simulated/testing/adsFixture';
+import { appLovinKeys, startAds } from '../platform/simulated/fixtures/startAds';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {

@@ -11,7 +11,7 @@ import {
   silentInterstitialChannel,
   startAds,
   StubStats,
-} from '../platform/simulated/testing/adsFixture';
+} from '../platform/simulated/fixtures/startAds';
 import type { AdConfig } from './adConfig';
 import { startAdsAndStatistics } from './startAdsAndStatistics';
 

@@ -1,11 +1,11 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, type ComponentType } from 'react';
 import type { BannerManager } from '../ads/bannerManager';
 import type { ActivePlayerTracker } from '../audio/activePlayerTracker';
-import type { BottomSlotContent } from '../navigation/frame/BottomSlot';
-import type { ScreenBuilders } from '../navigation/screenBuilders';
 import type { Platform } from '../platform/platform';
+import type { ActivityConfig } from './config/activityConfig';
 import type { AppConfig } from './config/appConfig';
 import type { ErrorReporter } from './guardedScope';
+import type { ScreenBuilders } from './screenBuilders';
 
 /** The app-wide objects the AppRoot provides to every screen. */
 export interface AppServices {
@@ -18,7 +18,7 @@ export interface AppServices {
   /** The screen of each activity kind. */
   readonly screens: ScreenBuilders;
   /** What the frame draws in the bottom strip of an activity that shows banners. */
-  readonly bottomSlot: BottomSlotContent;
+  readonly bottomSlot: ComponentType<{ readonly activity: ActivityConfig }>;
 }
 
 export const AppServicesContext = createContext<AppServices | null>(null);

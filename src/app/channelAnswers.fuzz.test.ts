@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLovinMaxChannel } from '../ads/appLovinMaxChannel';
 import { AppLovinNetwork } from '../ads/appLovinNetwork';
-import { startAds } from '../platform/simulated/testing/adsFixture';
+import { startAds } from '../platform/simulated/fixtures/startAds';
 import { taggedSound } from '../audio/audioTestbed';
 import { initialPlayerState } from '../audio/playerState';
 import { ringtoneKinds, type RingtoneKind } from '../audio/ringtone/ringtoneKind';

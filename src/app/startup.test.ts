@@ -6,7 +6,7 @@ import {
   appLovinKeys,
   silentInterstitialChannel,
   StubStats,
-} from '../platform/simulated/testing/adsFixture';
+} from '../platform/simulated/fixtures/startAds';
 import type { NavigationListener } from '../navigation/navigationListener';
 import { RecordingLog } from '../platform/log';
 import { createTestPlatform } from '../platform/simulated/testPlatform';

@@ -7,7 +7,7 @@ import {
   renderNavigation,
   settle,
   tapButton,
-} from '../platform/simulated/testing/renderNavigation';
+} from '../platform/simulated/fixtures/renderNavigation';
 import { errorPageAsset } from './errorPage';
 
 const folder = `downloaded_assets${routes.customPage}`;

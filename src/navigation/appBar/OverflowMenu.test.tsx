@@ -9,7 +9,7 @@ import {
   renderNavigation,
   settle,
   tapButton,
-} from '../../platform/simulated/testing/renderNavigation';
+} from '../../platform/simulated/fixtures/renderNavigation';
 
 const rated = vi.fn();
 

@@ -6,7 +6,7 @@ import {
   renderNavigation,
   settle,
   tapButton,
-} from '../../platform/simulated/testing/renderNavigation';
+} from '../../platform/simulated/fixtures/renderNavigation';
 
 /** This build's configuration with the main dashboard as home, reaching the drawer. */
 const drawerConfig = () =>

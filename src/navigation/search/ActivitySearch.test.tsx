@@ -6,7 +6,7 @@ import {
   renderNavigation,
   settle,
   tapButton,
-} from '../../platform/simulated/testing/renderNavigation';
+} from '../../platform/simulated/fixtures/renderNavigation';
 
 async function renderDashboard() {
   const test = createTestPlatform();

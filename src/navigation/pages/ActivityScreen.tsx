@@ -1,15 +1,6 @@
 import type { ComponentType } from 'react';
-import { useAppServices } from '../app/appContext';
-import type { AnyActivity } from '../app/config/anyActivity';
-
-type ActivityOfKind<Kind extends AnyActivity['kind']> = Extract<AnyActivity, { kind: Kind }>;
-
-/** The screen of each activity kind, registered where the app is composed. */
-export type ScreenBuilders = {
-  readonly [Kind in AnyActivity['kind']]: ComponentType<{
-    readonly activity: ActivityOfKind<Kind>;
-  }>;
-};
+import { useAppServices } from '../../app/appContext';
+import type { AnyActivity } from '../../app/config/anyActivity';
 
 /** The screen of one activity record, by its kind. */
 export function ActivityScreen({ activity }: { readonly activity: AnyActivity }) {
