@@ -14,7 +14,7 @@ import { navigatorMediaSession } from './browser/navigatorMediaSession';
 import { opfsFileSystem } from './browser/opfsFileSystem';
 import { screenDisplay } from './browser/screenDisplay';
 import { screenOrientationService } from './browser/screenOrientationService';
-import { timerClock } from './browser/timerClock';
+import { timerClock } from './timerClock';
 import { webShare } from './browser/webShare';
 import { userAgentDeviceInfo } from './browser/userAgentDeviceInfo';
 import { visibilityLifecycle } from './browser/visibilityLifecycle';

@@ -10,7 +10,7 @@ import { localStoragePreferences } from './browser/localStoragePreferences';
 import { navigatorMediaSession } from './browser/navigatorMediaSession';
 import { opfsFileSystem } from './browser/opfsFileSystem';
 import { screenDisplay } from './browser/screenDisplay';
-import { timerClock } from './browser/timerClock';
+import { timerClock } from './timerClock';
 import { visibilityLifecycle } from './browser/visibilityLifecycle';
 import { RecordingLog } from './log';
 import type { Platform } from './platform';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActivityEntry } from '../../app/config/activityEntry';
 import type { AppConfig } from '../../app/config/appConfig';
 import { activityOf, routes, testConfig } from '../../navigation/testing/navigationFixture';
-import { renderNavigation, settle } from '../../navigation/testing/renderNavigation';
+import { renderNavigation, settle } from '../../platform/simulated/fixtures/renderNavigation';
 import { FakeAudioOutputs } from '../../platform/simulated/fakeAudioOutputs';
 import { MemoryAssetStore } from '../../platform/simulated/memoryAssetStore';
 import { MemoryFileSystem } from '../../platform/simulated/memoryFileSystem';

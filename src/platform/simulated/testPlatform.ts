@@ -1,7 +1,7 @@
 import { RecordingLog } from '../log';
 import { ChannelRegistry } from '../methodChannel';
 import type { Platform } from '../platform';
-import { timerClock } from '../browser/timerClock';
+import { timerClock } from '../timerClock';
 import { PlatformViewRegistry } from '../platformViewRegistry';
 import { ControlledAppUpdates } from './controlledAppUpdates';
 import { ControlledLifecycle } from './controlledLifecycle';
