@@ -22,7 +22,17 @@ function setup({ count = 3, durationMs = 4_000 } = {}) {
   const bed = audioTestbed({ ...platform, audioOutputs: outputs });
   const open = (engine: AudioEngine = bed.engine) =>
     PlayerController.create({ route, tracks: trackList(count) }, engine);
-  return { ...bed, platform, outputs, notification, open };
+  /** A screen that played until the notification's stop ended its playback. */
+  const stoppedByNotification = async () => {
+    const controller = open();
+    await settle();
+    controller.play();
+    await settle();
+    notification.tapControl(2);
+    await settle();
+    return controller;
+  };
+  return { ...bed, platform, outputs, notification, open, stoppedByNotification };
 }
 
 /** Lets loading, probes and handler starts finish. */
@@ -227,13 +237,8 @@ describe('PlayerController end of the list', () => {
 
 describe('PlayerController while another party controls the playback', () => {
   it('is inactive once the notification stops the playback, and plays anew from the selection', async () => {
-    const { open, notification, engine } = setup();
-    const controller = open();
-    await settle();
-    controller.play();
-    await settle();
-    notification.tapControl(2);
-    await settle();
+    const { stoppedByNotification, engine } = setup();
+    const controller = await stoppedByNotification();
     expect(engine.tracker.activePlayerId).toBe('stopped');
     expect(controller.state.isActive).toBe(false);
 
@@ -345,13 +350,8 @@ describe('PlayerController commands and playbacks', () => {
   ])(
     'runs one start at a time: with the old handler stopping in %d ms, two presses %d ms apart leave one live output',
     async (stopMs, apartMs) => {
-      const { open, notification, outputs, engine } = setup();
-      const controller = open();
-      await settle();
-      controller.play();
-      await settle();
-      notification.tapControl(2);
-      await settle();
+      const { stoppedByNotification, outputs, engine } = setup();
+      const controller = await stoppedByNotification();
       const old = engine.slot.handler;
       if (!old) throw new Error('no handler');
       const stop = old.stop.bind(old);
