@@ -1,7 +1,5 @@
 import { createElement, lazy, useState, type ComponentType, type ReactElement } from 'react';
-import type { AppServices } from '../app/appContext';
 import type { AppTheme } from '../app/theme/appTheme';
-import type { AudioPlayerActivity } from '../audio/trackModel';
 
 type Loader<P> = () => Promise<ComponentType<P>>;
 
@@ -14,7 +12,7 @@ export type DeferredComponent<P> = ((props: P) => ReactElement) & {
 
 const deferred: DeferredComponent<never>[] = [];
 
-function defer<P extends object>(load: Loader<P>): DeferredComponent<P> {
+export function defer<P extends object>(load: Loader<P>): DeferredComponent<P> {
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
   let loaded: ComponentType<P> | undefined;
   const preload = () =>
@@ -37,15 +35,6 @@ function defer<P extends object>(load: Loader<P>): DeferredComponent<P> {
 
 // What the first screen (the splash cover) does not draw loads after its first frame, MUI
 // included, so the first paint waits only for the dashboard grid and its plain cards.
-export const DeferredAboutScreen = defer(() =>
-  import('../web/aboutScreen').then((module) => module.AboutScreen),
-);
-export const DeferredCustomPageScreen = defer(() =>
-  import('../web/CustomPageScreen').then((module) => module.CustomPageScreen),
-);
-export const DeferredPlayerScreen = defer(() =>
-  import('../audio/screen/PlayerScreen').then((module) => module.PlayerScreen),
-);
 export const DeferredDashboardHeader = defer(() =>
   import('./appBar/ActivityAppBar').then((module) => module.ActivityAppBar),
 );
@@ -68,13 +57,6 @@ export const DeferredMuiBaseline = defer(() =>
 export const DeferredUpdateBar = defer(() =>
   import('../app/update/UpdateBar').then((module) => module.UpdateBar),
 );
-/** Loads a player's tracks ahead of its screen, with the player's code. */
-export function preloadPlayer(services: AppServices, activity: AudioPlayerActivity): Promise<void> {
-  return import('../audio/screen/playerPreload').then((module) =>
-    module.preloadPlayer(services, activity),
-  );
-}
-
 /** Converts every screen's theme for MUI ahead of its first drawing: a few milliseconds each. */
 export function preloadMuiThemes(themes: readonly AppTheme[]): Promise<void> {
   return import('../app/theme/muiThemeOf').then(({ muiThemeOf }) => {

@@ -1,10 +1,6 @@
 import { useEffect } from 'react';
 import { useAppServices } from '../../app/appContext';
 import type { DashboardItem } from '../../app/config/dashboardItem';
-import type { AnyActivity } from '../../app/config/anyActivity';
-import { preloadPlayer } from '../deferredParts';
-
-type PlayerActivity = Extract<AnyActivity, { kind: 'audioPlayer' }>;
 
 const idleTimeoutMs = 2_000;
 
@@ -25,11 +21,12 @@ export function usePlayerPreload(items: readonly DashboardItem[]): void {
   const services = useAppServices();
   const player = items
     .map((item) => (item.kind === 'activityButton' ? item.target : null))
-    .find((target): target is PlayerActivity => target?.kind === 'audioPlayer');
+    .find((target) => target?.kind === 'audioPlayer');
   useEffect(() => {
-    if (!player) return;
+    const { preloadScreen } = services;
+    if (!player || !preloadScreen) return;
     return whenIdle(() => {
-      preloadPlayer(services, player).catch((error: unknown) => services.errors.report(error));
+      preloadScreen(services, player).catch((error: unknown) => services.errors.report(error));
     });
   }, [services, player]);
 }
