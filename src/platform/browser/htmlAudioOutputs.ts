@@ -6,20 +6,42 @@ import {
   type AudioOutputFactory,
 } from '../audioOutput';
 
+/** Events after which an element may know a better duration than the one it reported. */
+const durationEvents = [
+  'durationchange',
+  'loadeddata',
+  'canplay',
+  'canplaythrough',
+  'progress',
+  'playing',
+  'timeupdate',
+] as const;
+
 function htmlAudioOutput(assets: AssetStore): AudioOutput {
   const element = new Audio();
   element.preload = 'auto';
   const listeners = new Set<(event: AudioOutputEvent) => void>();
   const emit = (event: AudioOutputEvent) => listeners.forEach((listener) => listener(event));
-  const finiteMs = (seconds: number) => (Number.isFinite(seconds) ? seconds * 1000 : null);
-  element.addEventListener('loadedmetadata', () =>
-    emit({ type: 'loaded', durationMs: finiteMs(element.duration) }),
-  );
-  element.addEventListener('durationchange', () => {
-    if (element.readyState >= HTMLMediaElement.HAVE_METADATA) {
-      emit({ type: 'durationChanged', durationMs: finiteMs(element.duration) });
-    }
+  // WebKit may report a length of 0 at `loadedmetadata` and the real one later, at times with
+  // no `durationchange` of its own; Chromium and Firefox fire `durationchange` before
+  // `loadedmetadata`. So the duration is read again after each event that can bring it.
+  let metadataLoaded = false;
+  let reportedMs: number | null = null;
+  const knownMs = () =>
+    Number.isFinite(element.duration) && element.duration > 0 ? element.duration * 1000 : null;
+  element.addEventListener('loadedmetadata', () => {
+    if (metadataLoaded) return;
+    metadataLoaded = true;
+    reportedMs = knownMs();
+    emit({ type: 'loaded', durationMs: reportedMs });
   });
+  const checkDuration = () => {
+    const durationMs = knownMs();
+    if (!metadataLoaded || durationMs === null || durationMs === reportedMs) return;
+    reportedMs = durationMs;
+    emit({ type: 'durationChanged', durationMs });
+  };
+  for (const type of durationEvents) element.addEventListener(type, checkDuration);
   element.addEventListener('playing', () => emit({ type: 'playing' }));
   // A natural end fires `pause` too; only `ended` stands for it.
   element.addEventListener('pause', () => {
@@ -32,6 +54,7 @@ function htmlAudioOutput(assets: AssetStore): AudioOutput {
     emit({ type: 'error', message: element.error?.message || `MediaError ${element.error?.code}` }),
   );
   const unload = () => {
+    metadataLoaded = false;
     element.pause();
     element.removeAttribute('src');
     element.load();
@@ -45,6 +68,7 @@ function htmlAudioOutput(assets: AssetStore): AudioOutput {
         void Promise.resolve().then(() => emit({ type: 'error', message: `No asset ${key}` }));
         return;
       }
+      metadataLoaded = false;
       element.src = key === null ? uri : assets.url(key);
       element.load();
     },
