@@ -5,7 +5,8 @@ import type { EngineOptions } from './engineTest';
 // `npm run engines` (e2e/engines/run.mjs), which builds the app and sets up the display.
 export default defineConfig<EngineOptions>({
   testDir: '.',
-  testMatch: '*.engines.ts',
+  // `--measure` (ENGINES_MEASURE) runs the first-sound figures instead of the walk.
+  testMatch: process.env.ENGINES_MEASURE ? '*.measure.ts' : '*.engines.ts',
   outputDir: '../../test-results/engines',
   fullyParallel: false,
   workers: 2,

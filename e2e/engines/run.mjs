@@ -1,6 +1,7 @@
 // `npm run engines`: builds the app as a phone's browser gets it and walks through it in WebKit
 // (WebKitGTK's MiniBrowser under its own Xvfb) and Firefox ESR. `--no-build` reuses the last
-// build; other arguments go to Playwright's runner (`--project=webkit`, a test's title with -g).
+// build, `--measure` prints the first-sound figures instead; other arguments go to Playwright's
+// runner (`--project=webkit`, a test's title with -g).
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { run } from '../../tools/buildServer.mjs';
@@ -9,7 +10,8 @@ import { enginePaths, engineInstallHint } from '../../tools/enginePaths.mjs';
 const outDir = process.env.ENGINES_OUT_DIR ?? 'dist-engines';
 const args = process.argv.slice(2);
 const reuse = args.includes('--no-build') && existsSync(`${outDir}/index.html`);
-const playwrightArgs = args.filter((arg) => arg !== '--no-build');
+const measure = args.includes('--measure');
+const playwrightArgs = args.filter((arg) => arg !== '--no-build' && arg !== '--measure');
 
 const paths = enginePaths();
 const missing = [
@@ -68,7 +70,11 @@ if (code === 0) {
     code = await run(
       'npx',
       ['playwright', 'test', '--config', 'e2e/engines/playwright.config.ts', ...playwrightArgs],
-      { ENGINES_BUILD_DIR: outDir, ENGINES_DISPLAY: xvfb.display },
+      {
+        ENGINES_BUILD_DIR: outDir,
+        ENGINES_DISPLAY: xvfb.display,
+        ...(measure ? { ENGINES_MEASURE: '1' } : {}),
+      },
     );
   } finally {
     xvfb.stop();

@@ -1,3 +1,14 @@
+import {
+  button,
+  cover,
+  dashboardTitle,
+  elapsed,
+  playerCard,
+  privacyCard,
+  remaining,
+  trackTitle,
+  viewHeading,
+} from './appTargets';
 import { phoneWindow, type EnginePage } from './enginePage';
 import { expect, test } from './engineTest';
 import { describeTarget, type Target } from './target';
@@ -5,16 +16,6 @@ import { describeTarget, type Target } from './target';
 // The main job, as a user does it on a phone, in WebKit and Firefox: each test is one step and
 // starts where the previous one left the app.
 test.describe.configure({ mode: 'serial' });
-
-const cover: Target = { role: 'button', name: 'Tap to start' };
-const dashboardTitle: Target = { role: 'heading', level: 1, name: 'Revelhorn Sounds HD' };
-const playerCard: Target = { role: 'button', name: 'Revelhorn Sounds Play Now' };
-const privacyCard: Target = { role: 'button', name: 'Privacy Policy View Our Privacy' };
-const trackTitle: Target = { role: 'heading', level: 2 };
-const elapsed: Target = { role: 'labelled', name: 'Elapsed time' };
-const remaining: Target = { role: 'labelled', name: 'Remaining time' };
-const button = (name: string): Target => ({ role: 'button', name });
-const viewHeading = (name: string): Target => ({ role: 'heading', level: 1, name, inView: true });
 
 async function shows(tab: EnginePage, target: Target) {
   await expect
