@@ -5,6 +5,8 @@ export interface EnginePage {
   readonly engine: 'webkit' | 'firefox';
   open(url: string): Promise<void>;
   reload(): Promise<void>;
+  /** The browser's own back, as a phone's system back. */
+  back(): Promise<void>;
   /** A real click (the engine's own pointer input) in the middle of the element. */
   click(target: Target): Promise<void>;
   /** The element's shown text, or null while it is not on screen. */

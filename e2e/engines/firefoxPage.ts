@@ -39,6 +39,9 @@ export async function openFirefox(executablePath: string): Promise<EnginePage> {
     open: async (address) => {
       await page.goto(address);
     },
+    back: async () => {
+      await page.goBack();
+    },
     reload: async () => {
       await page.reload();
     },

@@ -106,16 +106,24 @@ test('the track list plays a row', async ({ tab }) => {
   await shows(tab, button('Play'));
 });
 
-test('the privacy page opens its terms page and comes back', async ({ tab }) => {
+test('the privacy page opens its terms page and comes back, with Back and the system back', async ({
+  tab,
+}) => {
   await tab.click(button('Back'));
   await shows(tab, dashboardTitle);
   await tab.click(privacyCard);
   await shows(tab, viewHeading('Privacy Policy'));
-  await tab.click({ role: 'link', name: 'Terms of Use', inView: true });
+  const terms = { role: 'link', name: 'Terms of Use', inView: true } as const;
+  await tab.click(terms);
   await shows(tab, viewHeading('Terms of Use'));
   await tab.click(button('Back'));
   await shows(tab, viewHeading('Privacy Policy'));
-  await tab.click(button('Back'));
+  // The system back goes back inside the view too, then closes the page.
+  await tab.click(terms);
+  await shows(tab, viewHeading('Terms of Use'));
+  await tab.back();
+  await shows(tab, viewHeading('Privacy Policy'));
+  await tab.back();
   await shows(tab, dashboardTitle);
 });
 

@@ -114,6 +114,7 @@ export async function openWebKit(options: WebKitOptions): Promise<EnginePage> {
   return {
     engine: 'webkit',
     open: (address) => driver.get(address),
+    back: () => driver.navigate().back(),
     reload: () => driver.navigate().refresh(),
     async click(target) {
       await inContext(target, async () => {
