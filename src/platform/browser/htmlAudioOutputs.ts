@@ -17,6 +17,9 @@ const durationEvents = [
   'timeupdate',
 ] as const;
 
+const durationPollMs = 250;
+const durationPolls = 40;
+
 function htmlAudioOutput(assets: AssetStore): AudioOutput {
   const element = new Audio();
   element.preload = 'auto';
@@ -29,18 +32,33 @@ function htmlAudioOutput(assets: AssetStore): AudioOutput {
   let reportedMs: number | null = null;
   const knownMs = () =>
     Number.isFinite(element.duration) && element.duration > 0 ? element.duration * 1000 : null;
+  // A paused element that has loaded fires no more events: there the duration is looked at a
+  // few times a second, for a while.
+  let durationPoll: ReturnType<typeof setInterval> | undefined;
+  const stopDurationPoll = () => {
+    clearInterval(durationPoll);
+    durationPoll = undefined;
+  };
+  const checkDuration = () => {
+    const durationMs = knownMs();
+    if (!metadataLoaded || durationMs === null || durationMs === reportedMs) return;
+    stopDurationPoll();
+    reportedMs = durationMs;
+    emit({ type: 'durationChanged', durationMs });
+  };
   element.addEventListener('loadedmetadata', () => {
     if (metadataLoaded) return;
     metadataLoaded = true;
     reportedMs = knownMs();
     emit({ type: 'loaded', durationMs: reportedMs });
+    if (reportedMs !== null) return;
+    let polls = 0;
+    durationPoll = setInterval(() => {
+      polls += 1;
+      if (polls > durationPolls) stopDurationPoll();
+      else checkDuration();
+    }, durationPollMs);
   });
-  const checkDuration = () => {
-    const durationMs = knownMs();
-    if (!metadataLoaded || durationMs === null || durationMs === reportedMs) return;
-    reportedMs = durationMs;
-    emit({ type: 'durationChanged', durationMs });
-  };
   for (const type of durationEvents) element.addEventListener(type, checkDuration);
   element.addEventListener('playing', () => emit({ type: 'playing' }));
   // A natural end fires `pause` too; only `ended` stands for it.
@@ -55,6 +73,7 @@ function htmlAudioOutput(assets: AssetStore): AudioOutput {
   );
   const unload = () => {
     metadataLoaded = false;
+    stopDurationPoll();
     element.pause();
     element.removeAttribute('src');
     element.load();
@@ -69,6 +88,7 @@ function htmlAudioOutput(assets: AssetStore): AudioOutput {
         return;
       }
       metadataLoaded = false;
+      stopDurationPoll();
       element.src = key === null ? uri : assets.url(key);
       element.load();
     },
