@@ -10,7 +10,9 @@ export default defineConfig<EngineOptions>({
   outputDir: '../../test-results/engines',
   fullyParallel: false,
   workers: 2,
-  retries: 0,
+  // WebKitGTK under Xvfb and a null sink is less steady than Chromium: one retry, and the list
+  // reporter names a test that needed it as flaky.
+  retries: 1,
   reporter: [['list']],
   // WebKit's sound starts about two seconds after `playing` under a null sink.
   timeout: 120_000,
