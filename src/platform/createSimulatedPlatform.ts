@@ -16,6 +16,9 @@ import { RecordingLog } from './log';
 import type { Platform } from './platform';
 import { PlatformViewRegistry } from './platformViewRegistry';
 import { ControlledLifecycle } from './simulated/controlledLifecycle';
+import { deviceScreenOf } from './simulated/deviceScreens';
+import { isFramedPhoneScreen } from './simulated/panel/panelStart';
+import { phoneDisplay } from './simulated/phoneDisplay';
 import { PhoneDeviceInfo } from './simulated/phoneDeviceInfo';
 import { PhoneForeground } from './simulated/phoneForeground';
 import { PhoneMediaNotification } from './simulated/phoneMediaNotification';
@@ -145,7 +148,10 @@ export function createSimulatedPlatform(options: PhoneOptions, app: InstalledApp
     audioOutputs: htmlAudioOutputs(assets),
     mediaSession: mediaNotification,
     platformViews,
-    display: screenDisplay,
+    // In the phone frame the window's own display is the desktop's.
+    display: isFramedPhoneScreen(window)
+      ? phoneDisplay(deviceScreenOf(options), window)
+      : screenDisplay,
     webViews,
     appUpdates: appServiceWorker(developerLog),
     permissions,
