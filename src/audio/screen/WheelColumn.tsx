@@ -38,8 +38,6 @@ export function WheelColumn({ name, count, value, onPick }: WheelColumnProps) {
   const list = useRef<HTMLDivElement>(null);
   const keyed = useRef(false);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const latest = useRef({ value, onPick });
-  latest.current = { value, onPick };
 
   // The picked value turns the wheel to it; a value the wheel came to rest on is there already.
   useLayoutEffect(() => {
@@ -66,7 +64,7 @@ export function WheelColumn({ name, count, value, onPick }: WheelColumnProps) {
       const wheel = list.current;
       if (!wheel) return;
       const rested = Math.min(Math.max(Math.round(wheel.scrollTop / wheelRowHeight), 0), count - 1);
-      if (rested !== latest.current.value) latest.current.onPick(rested);
+      if (rested !== value) onPick(rested);
     }, settleMs);
   };
 
