@@ -87,7 +87,7 @@ describe('BackgroundArtUpdater', () => {
     ]);
   });
 
-  it("never shows a picture read for a track that is no longer current", async () => {
+  it('never shows a picture read for a track that is no longer current', async () => {
     const { engine, current, target, shown, slowReads } = setup();
     slowReads(200);
     engine.artUpdater.start(current, target);

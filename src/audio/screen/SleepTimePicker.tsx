@@ -73,11 +73,7 @@ export function SleepTimePicker({ open, onPicked, onCancel, onOk }: SleepTimePic
             padding: '0 8px',
           }}
         >
-          <Button
-            color="secondary"
-            onClick={onCancel}
-            sx={{ minHeight: 48, justifySelf: 'start' }}
-          >
+          <Button color="secondary" onClick={onCancel} sx={{ minHeight: 48, justifySelf: 'start' }}>
             Cancel
           </Button>
           <Typography id={titleId} component="h2" variant="h6">

@@ -81,7 +81,13 @@ export function WheelColumn({ name, count, value, onPick }: WheelColumnProps) {
   return (
     // Positioned, so it draws over the picker's band.
     <div
-      style={{ position: 'relative', flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}
+      style={{
+        position: 'relative',
+        flex: 1,
+        minWidth: 0,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
     >
       <div id={labelId} style={{ lineHeight: '32px', textAlign: 'center', fontSize: 14 }}>
         {name}

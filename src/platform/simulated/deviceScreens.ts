@@ -10,8 +10,10 @@ export interface DeviceScreen {
 }
 
 export function deviceScreenOf(options: Pick<PhoneOptions, 'kind' | 'sdk'>): DeviceScreen {
-  if (options.kind === 'ios') return { model: 'iPhone', width: 390, height: 844, devicePixelRatio: 3 };
+  if (options.kind === 'ios')
+    return { model: 'iPhone', width: 390, height: 844, devicePixelRatio: 3 };
   // Phones of the SDK 19 years had smaller screens.
-  if (options.sdk < 21) return { model: 'Android phone (2013)', width: 360, height: 640, devicePixelRatio: 3 };
+  if (options.sdk < 21)
+    return { model: 'Android phone (2013)', width: 360, height: 640, devicePixelRatio: 3 };
   return { model: 'Android phone', width: 412, height: 915, devicePixelRatio: 3.5 };
 }

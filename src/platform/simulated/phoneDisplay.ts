@@ -10,7 +10,9 @@ export function phoneDisplay(screen: DeviceScreen, win: Window): DisplayService 
   return {
     current() {
       const turned = win.innerWidth > win.innerHeight;
-      const [width, height] = turned ? [screen.height, screen.width] : [screen.width, screen.height];
+      const [width, height] = turned
+        ? [screen.height, screen.width]
+        : [screen.width, screen.height];
       return {
         devicePixelRatio: screen.devicePixelRatio,
         physicalWidth: Math.round(width * screen.devicePixelRatio),
