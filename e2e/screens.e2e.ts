@@ -65,15 +65,18 @@ for (const { name, ...viewport } of phoneViewports) {
       const picked = (column: string) => wheel(column).getByRole('option', { selected: true });
       await swipeUpIn(page, await boxOf(wheel('Minutes')), 0.6);
       await expect(picked('Minutes')).not.toHaveText('0');
+      // Once the wheel rests, every picked row lies in the one band.
+      const offsets = async () => {
+        const [hours, ...others] = await Promise.all(
+          ['Hours', 'Minutes', 'Seconds'].map((column) => boxOf(picked(column))),
+        );
+        return others.map((box) => Math.round(Math.abs(box.y - (hours?.y ?? 0))));
+      };
+      await expect.poll(offsets).toEqual([0, 0]);
       const minutes = Number(await picked('Minutes').textContent());
-      const bands = await Promise.all(['Hours', 'Minutes', 'Seconds'].map((c) => boxOf(picked(c))));
-      for (const band of bands) {
-        expect(band.y).toBeCloseTo(bands[0]?.y ?? -1, 0);
-        expect(band.height).toBeCloseTo(bands[0]?.height ?? -1, 0);
-      }
       await button(sheet, 'Ok').tap();
       await expect(sheet).toBeHidden();
-      await expect(sleepTimer).toHaveText(new RegExp(`^${minutes - 1}|${minutes} min : `));
+      await expect(sleepTimer).toHaveText(new RegExp(`^(${minutes - 1}|${minutes}) min : `));
       await sleepTimer.tap();
       await expect(sleepTimer).toHaveText('Sleep timer');
 
@@ -128,9 +131,12 @@ test('the search field shows its text inset, focused with an underline', async (
   const field = page.getByRole('searchbox', { name: 'Search' });
   await expect(field).toBeFocused();
   await page.keyboard.type('sound');
+  const results = page.getByRole('region', { name: 'Search results' });
+  await expect(results.getByRole('button', { name: 'Revelhorn Sounds' })).toBeVisible();
+  // The grid has faded out and folded away under the results.
   await expect(
-    page.getByRole('button', { name: /^Revelhorn Sounds Play Now/ }).first(),
-  ).toBeVisible();
+    page.getByRole('button', { name: 'Revelhorn Sounds Play Now', exact: true }),
+  ).not.toBeInViewport();
   const look = await field.evaluate((element) => {
     const style = getComputedStyle(element);
     return {

@@ -48,9 +48,12 @@ for (const { name, ...viewport } of phoneViewports) {
       await expect(page).toHaveScreenshot(shot('dashboard'), looks);
       await button(page, 'Search').click();
       await page.keyboard.type('sound');
+      const results = page.getByRole('region', { name: 'Search results' });
+      await expect(results.getByRole('button', { name: 'Revelhorn Sounds' })).toBeVisible();
+      // The grid has faded out and folded away under the results.
       await expect(
-        page.getByRole('button', { name: /^Revelhorn Sounds Play Now/ }).last(),
-      ).toBeVisible();
+        page.getByRole('button', { name: 'Revelhorn Sounds Play Now', exact: true }),
+      ).not.toBeInViewport();
       await expect(page).toHaveScreenshot(shot('search-results'), looks);
       await button(page, 'Back').click();
       await button(page, 'About').click();
@@ -93,6 +96,12 @@ for (const { name, ...viewport } of phoneViewports) {
 }
 
 test('a screen whose layout is broken fails its comparison', async ({ app, page }) => {
+  // Rewriting the pictures would take the broken one for the player's.
+  test.skip(
+    test.info().config.updateSnapshots === 'all' ||
+      test.info().config.updateSnapshots === 'changed',
+    'the pictures are being rewritten',
+  );
   await openPlayer(app, page);
   await page.addStyleTag({ content: 'h2 { margin-left: 120px !important; }' });
   await expect(

@@ -7,8 +7,12 @@ export const wheelRowHeight = 48;
 export const visibleRows = 5;
 const rowsAboveBand = (visibleRows - 1) / 2;
 
-/** How long a wheel's scrolling rests before the row in the band counts as picked. */
-const settleMs = 120;
+/**
+ * Where the browser tells when scrolling ends (a fling's last frame included), that end picks
+ * the row in the band; elsewhere scrolling that rests this long does.
+ */
+const tellsScrollEnd = typeof window !== 'undefined' && 'onscrollend' in window;
+const settleMs = 150;
 
 // Keys of a column: one step, ten steps, or either end.
 const keyMoves: Readonly<Record<string, (value: number, count: number) => number>> = {
@@ -58,14 +62,15 @@ export function WheelColumn({ name, count, value, onPick }: WheelColumnProps) {
 
   useEffect(() => () => clearTimeout(settle.current), []);
 
+  const pickRested = () => {
+    const wheel = list.current;
+    if (!wheel) return;
+    const rested = Math.min(Math.max(Math.round(wheel.scrollTop / wheelRowHeight), 0), count - 1);
+    if (rested !== value) onPick(rested);
+  };
   const onScroll = () => {
     clearTimeout(settle.current);
-    settle.current = setTimeout(() => {
-      const wheel = list.current;
-      if (!wheel) return;
-      const rested = Math.min(Math.max(Math.round(wheel.scrollTop / wheelRowHeight), 0), count - 1);
-      if (rested !== value) onPick(rested);
-    }, settleMs);
+    settle.current = setTimeout(pickRested, settleMs);
   };
 
   const onKeyDown = (event: KeyboardEvent) => {
@@ -97,7 +102,7 @@ export function WheelColumn({ name, count, value, onPick }: WheelColumnProps) {
         role="listbox"
         aria-labelledby={labelId}
         onKeyDown={onKeyDown}
-        onScroll={onScroll}
+        {...(tellsScrollEnd ? { onScrollEnd: pickRested } : { onScroll })}
         style={{
           height: visibleRows * wheelRowHeight,
           overflowY: 'auto',
