@@ -45,7 +45,10 @@ export function SleepTimePicker({ open, onPicked, onCancel, onOk }: SleepTimePic
           role: 'dialog',
           'aria-labelledby': titleId,
           style: drag > 0 ? { transform: `translateY(${drag}px)` } : undefined,
+          // As wide as a bottom sheet gets on a wide screen, centred.
           sx: {
+            maxWidth: 640,
+            mx: 'auto',
             borderTopLeftRadius: 16,
             borderTopRightRadius: 16,
             pb: 'env(safe-area-inset-bottom, 0px)',
