@@ -198,6 +198,26 @@ test("the phone's back over a test interstitial closes the ad and nothing else",
   expect(app.consoleErrors).toEqual([]);
 });
 
+test("the store's app switch keeps its title on one line; the address shows whole", async ({
+  app,
+  page,
+}) => {
+  await app.open('', { systemUi: true });
+  await button(page, 'Tap to start').tap();
+  await page.getByRole('button', { name: /^More Apps / }).tap();
+  const store = page.getByRole('dialog', { name: /^Play Store: / });
+  const heading = store.getByRole('heading');
+  await expect(heading).toBeVisible();
+  const lines = await heading.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+  });
+  expect(lines).toBe(1);
+  const address = await store.getByText(/^https:\/\/play\.google\.com\//).boundingBox();
+  expect(address?.width).toBeLessThanOrEqual(page.viewportSize()?.width ?? 0);
+});
+
 test.describe('in the desktop phone frame', () => {
   test.use({ viewport: { width: 1440, height: 1000 } });
 
