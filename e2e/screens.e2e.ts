@@ -1,4 +1,5 @@
 import type { FrameLocator, Locator, Page } from '@playwright/test';
+import { PNG } from 'pngjs';
 import type { SimulatedPhone } from '../src/platform/createSimulatedPlatform';
 import { expect, phoneViewports, test, type AppDriver } from './harness';
 import { swipe, swipeUpIn } from './touch';
@@ -216,6 +217,35 @@ test("the store's app switch keeps its title on one line; the address shows whol
   expect(lines).toBe(1);
   const address = await store.getByText(/^https:\/\/play\.google\.com\//).boundingBox();
   expect(address?.width).toBeLessThanOrEqual(page.viewportSize()?.width ?? 0);
+});
+
+test("the page head describes the app, lets robots in and takes the first screen's colour", async ({
+  app,
+  page,
+}) => {
+  await app.open('panel=off');
+  await expect(button(page, 'Tap to start')).toBeVisible();
+  await expect(page.locator('meta[name="description"]')).toHaveAttribute(
+    'content',
+    'Revelhorn Sounds HD by Chimewright',
+  );
+  const robots = await page.request.get('/robots.txt');
+  expect(robots.ok()).toBe(true);
+  expect(await robots.text()).toMatch(/^User-agent: \*$/m);
+  // The browser's bar above the app wears the colour of the cover's top edge.
+  const themeColour = await page.locator('meta[name="theme-color"]').getAttribute('content');
+  const picture = PNG.sync.read(
+    await page.screenshot({ clip: { x: 0, y: 0, width: 412, height: 1 } }),
+  );
+  const channels = [0, 1, 2].map((channel) => {
+    let sum = 0;
+    for (let x = 0; x < picture.width; x += 1) sum += picture.data[x * 4 + channel] ?? 0;
+    return sum / picture.width;
+  });
+  const wanted = [1, 3, 5].map((at) => Number.parseInt(themeColour?.slice(at, at + 2) ?? '', 16));
+  channels.forEach((value, channel) =>
+    expect(Math.abs(value - (wanted[channel] ?? -99))).toBeLessThan(8),
+  );
 });
 
 test.describe('in the desktop phone frame', () => {
