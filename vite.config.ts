@@ -4,6 +4,9 @@ import react from '@vitejs/plugin-react';
 import { assetManifestPlugin } from './tools/vite/assetManifestPlugin.ts';
 import { contentSecurityPolicyPlugin } from './tools/vite/contentSecurityPolicy.ts';
 import { offlinePlugin } from './tools/vite/offlinePlugin.ts';
+import { pageHeadPlugin } from './tools/vite/pageHeadPlugin.ts';
+import { buildAppConfig } from './src/app/generated/appConfig.ts';
+import { readDeploymentSettings } from './src/app/deploymentSettings.ts';
 
 // The simulated phone's build also carries the test-only pages under e2e/pages.
 const testPages =
@@ -14,7 +17,14 @@ const testPages =
     : [];
 
 export default defineConfig({
-  plugins: [react(), assetManifestPlugin(), contentSecurityPolicyPlugin(), offlinePlugin()],
+  plugins: [
+    react(),
+    assetManifestPlugin(),
+    contentSecurityPolicyPlugin(),
+    offlinePlugin(),
+    // The head names the app as its configuration does; the settings' defaults do for that.
+    pageHeadPlugin(buildAppConfig(readDeploymentSettings({}))),
+  ],
   build: {
     target: 'es2022',
     sourcemap: true,
