@@ -74,7 +74,7 @@ for (const { name, body, status, recovers } of brokenTracks) {
         timeout: 20_000,
       });
     }
-    await page.getByRole('button', { name: 'Back' }).first().click();
+    await page.getByRole('button', { name: 'Back', exact: true }).first().click();
     await page.getByRole('button', { name: 'About' }).click();
     await expect(page.getByText('Chimewright').first()).toBeVisible();
     expect(app.consoleErrors.filter((text) => !text.startsWith('Failed to load resource'))).toEqual(
