@@ -2,6 +2,7 @@ import { readdirSync } from 'node:fs';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { assetManifestPlugin } from './tools/vite/assetManifestPlugin.ts';
+import { iconFontSubsetPlugin } from './tools/vite/iconFontSubsetPlugin.ts';
 import { contentSecurityPolicyPlugin } from './tools/vite/contentSecurityPolicy.ts';
 import { offlinePlugin } from './tools/vite/offlinePlugin.ts';
 
@@ -14,10 +15,18 @@ const testPages =
     : [];
 
 export default defineConfig({
-  plugins: [react(), assetManifestPlugin(), contentSecurityPolicyPlugin(), offlinePlugin()],
+  plugins: [
+    react(),
+    iconFontSubsetPlugin(),
+    assetManifestPlugin(),
+    contentSecurityPolicyPlugin(),
+    offlinePlugin(),
+  ],
   build: {
     target: 'es2022',
     sourcemap: true,
+    // A font inlined into the style sheet would come with every format of it at once.
+    assetsInlineLimit: (file) => (/\.(woff2?|ttf)$/.test(file) ? false : undefined),
     rolldownOptions: { input: ['index.html', ...testPages] },
   },
   worker: { format: 'es' },

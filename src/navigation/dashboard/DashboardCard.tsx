@@ -66,6 +66,8 @@ export function DashboardCard({ item, theme, onTap }: DashboardCardProps) {
             alt=""
             draggable={false}
             decoding="async"
+            // The screen's own pictures go before any code or file loaded ahead.
+            fetchPriority="high"
             onError={() => setPictureFailed(true)}
             style={{
               position: 'absolute',

@@ -10,7 +10,11 @@ export interface ActivityBackgroundProps {
   readonly children: ReactNode;
 }
 
-/** The whole screen's backdrop: the colour, and the picture over it, covering and centred. */
+/**
+ * The whole screen's backdrop: the colour, and the picture over it, covering and centred. The
+ * picture is an element, not a CSS background, so that a browser counts it as the screen's
+ * largest paint and fetches it first.
+ */
 export function ActivityBackground({ colour, image, children }: ActivityBackgroundProps) {
   const { assets } = usePlatform();
   return (
@@ -20,12 +24,26 @@ export function ActivityBackground({ colour, image, children }: ActivityBackgrou
         inset: 0,
         overflow: 'hidden',
         backgroundColor: argbToCss(colour),
-        backgroundImage: image ? `url("${assets.url(image.path)}")` : undefined,
-        backgroundSize: 'cover',
-        backgroundPosition: 'center',
-        backgroundRepeat: 'no-repeat',
       }}
     >
+      {image && (
+        <img
+          src={assets.url(image.path)}
+          alt=""
+          aria-hidden
+          draggable={false}
+          fetchPriority="high"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
+            objectFit: 'cover',
+            objectPosition: 'center',
+            pointerEvents: 'none',
+          }}
+        />
+      )}
       {children}
     </div>
   );

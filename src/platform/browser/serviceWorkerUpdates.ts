@@ -1,9 +1,14 @@
 import { skipWaitingMessage } from '../../offline/messages';
 import { noAppUpdates, type AppUpdates } from '../appUpdates';
 import type { Log } from '../log';
+import { networkQuiet } from './networkQuiet';
+
+// The first install downloads the whole app; it waits until the screens' own downloads have
+// paused this long, so that it never shares the line with the first sound.
+const quietBeforeRegisteringMs = 3000;
 
 /**
- * The app's service worker, registered once the page has loaded. A new version waits until
+ * The app's service worker, registered once the page has loaded and its downloads paused. A new version waits until
  * `applyUpdate`. When another window of the app switched versions, this one is told a version
  * waits too, so that it reloads whole rather than run on under the new worker.
  */
@@ -32,10 +37,7 @@ export function serviceWorkerUpdates(scriptUrl: string, developerLog: Log): AppU
     if (switching) window.location.reload();
     else if (hadController) versionWaits();
   });
-  const loaded = new Promise((resolve) =>
-    document.readyState === 'complete' ? resolve(null) : window.addEventListener('load', resolve),
-  );
-  const registered = loaded
+  const registered = networkQuiet(window, quietBeforeRegisteringMs)
     .then(() => container.register(scriptUrl))
     .then((registration) => {
       // The page's own navigation may have found the new version before it registered.
