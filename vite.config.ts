@@ -5,6 +5,7 @@ import { assetManifestPlugin } from './tools/vite/assetManifestPlugin.ts';
 import { iconFontSubsetPlugin } from './tools/vite/iconFontSubsetPlugin.ts';
 import { contentSecurityPolicyPlugin } from './tools/vite/contentSecurityPolicy.ts';
 import { offlinePlugin } from './tools/vite/offlinePlugin.ts';
+import { webpPicturesPlugin } from './tools/vite/webpPicturesPlugin.ts';
 
 // The simulated phone's build also carries the test-only pages under e2e/pages.
 const testPages =
@@ -19,6 +20,7 @@ export default defineConfig({
     react(),
     iconFontSubsetPlugin(),
     assetManifestPlugin(),
+    webpPicturesPlugin(),
     contentSecurityPolicyPlugin(),
     offlinePlugin(),
   ],

@@ -217,6 +217,7 @@ export async function run({ browser, productionDir, median }) {
     for (const [label, settings] of Object.entries(visits)) {
       const host = settings.network ? phone : plain;
       const results = { app: [], floor: [] };
+      console.error(`first sound: ${label}, ${runs} runs of the app and the floor`);
       for (let i = 0; i < runs; i += 1) {
         for (const [who, path] of [
           ['app', '/'],

@@ -174,10 +174,10 @@ const sweep: readonly SweepRow[] = [
       for (let opening = 0; opening < 5; opening += 1) {
         await card(page, 'Revelhorn Sounds').click();
         await expect(
-          interstitial(page).or(page.getByRole('button', { name: 'Back' })),
+          interstitial(page).or(page.getByRole('button', { name: 'Back', exact: true })),
         ).toBeVisible();
         if (await interstitial(page).isVisible()) return;
-        await page.getByRole('button', { name: 'Back' }).click();
+        await page.getByRole('button', { name: 'Back', exact: true }).click();
       }
       await expect(interstitial(page)).toBeVisible();
     },

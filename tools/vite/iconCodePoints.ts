@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 // Icon fonts put their glyphs in the private use area; the code and the generated
 // configuration name each icon by a hex literal there (0xe8b6, 0xf1c9).
-const privateUseLiteral = /\b0x([eEfF][0-9a-fA-F]{3})\b/g;
+const privateUseLiteral = /\b0x([ef][0-9a-f]{3})\b/gi;
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { ImageRef } from '../../app/config/imageRef';
-import { usePlatform } from '../../app/appContext';
+import { AssetPicture } from '../AssetPicture';
 import { argbToCss } from '../../app/theme/colour';
 
 export interface ActivityBackgroundProps {
@@ -16,7 +16,6 @@ export interface ActivityBackgroundProps {
  * largest paint and fetches it first.
  */
 export function ActivityBackground({ colour, image, children }: ActivityBackgroundProps) {
-  const { assets } = usePlatform();
   return (
     <div
       style={{
@@ -27,12 +26,8 @@ export function ActivityBackground({ colour, image, children }: ActivityBackgrou
       }}
     >
       {image && (
-        <img
-          src={assets.url(image.path)}
-          alt=""
-          aria-hidden
-          draggable={false}
-          fetchPriority="high"
+        <AssetPicture
+          path={image.path}
           style={{
             position: 'absolute',
             inset: 0,
