@@ -33,6 +33,13 @@ export interface StartAppOptions {
   ): Promise<void> | void;
 }
 
+// The first idle moment after now: the first screen has taken its first taps' handlers.
+const idleMoment = () =>
+  new Promise<void>((idle) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => idle());
+    else setTimeout(idle, 0);
+  });
+
 /** Start-up with the app's own services: crash reports, statistics, ads and analytics. */
 export function startApp(options: StartAppOptions): Promise<void> {
   const { config, platform, scope, dispatcher } = options;
@@ -55,7 +62,7 @@ export function startApp(options: StartAppOptions): Promise<void> {
           debugLog: platform.debugLog,
           transport: options.crashTransport,
           sampleRate: options.crashSampleRate,
-          loadSdkAfter: firstFrame,
+          loadSdkAfter: firstFrame.then(idleMoment),
         },
         appRunner,
       ),

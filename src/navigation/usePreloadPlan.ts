@@ -6,13 +6,16 @@ import { preloadDeferredParts, preloadMuiThemes } from './deferredParts';
 import { likelyNext } from './likelyNext';
 import { preloadScreenOf } from './nextScreenParts';
 import { screenSettled } from './screenSettled';
+import { networkQuiet } from '../platform/networkQuiet';
 
 let restLoading: Promise<void> | undefined;
+// The rest waits for the screens' own downloads (a player's track files) to pause this long.
+const restQuietMs = 1000;
 
 /**
  * What loads besides the screen on top, in turn: nothing until that screen's first frame and
- * its pictures are in, then the code of the screen its user most likely opens next, then, once
- * the screen is settled again, every other deferred part, two at a time in idle moments.
+ * its pictures are in, then the code of the screen its user most likely opens next, then every
+ * other deferred part, two at a time, each once the screen is settled and the network quiet.
  */
 export function usePreloadPlan(top: AnyActivity | undefined): void {
   const { config, errors } = useAppServices();
@@ -37,7 +40,9 @@ export function usePreloadPlan(top: AnyActivity | undefined): void {
       )
       .then(settled)
       .then(() => {
-        restLoading ??= preloadDeferredParts(() => screenSettled(document)).then(() =>
+        restLoading ??= preloadDeferredParts(() =>
+          screenSettled(document).then(() => networkQuiet(window, restQuietMs)),
+        ).then(() =>
           preloadMuiThemes(config.activities.map((entry) => activityTheme(entry.activity, config))),
         );
         return restLoading;

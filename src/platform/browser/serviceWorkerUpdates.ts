@@ -1,7 +1,7 @@
 import { skipWaitingMessage } from '../../offline/messages';
 import { noAppUpdates, type AppUpdates } from '../appUpdates';
 import type { Log } from '../log';
-import { networkQuiet } from './networkQuiet';
+import { networkQuiet } from '../networkQuiet';
 
 // The first install downloads the whole app; it waits until the screens' own downloads have
 // paused this long, so that it never shares the line with the first sound. Under a worker
