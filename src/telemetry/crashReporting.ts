@@ -86,35 +86,43 @@ export async function initCrashReporting(
   }
   if (!sentryOptions.dsn) throw new Error('DSN is required.');
   if (options.sampleRate !== undefined) sentryOptions.sampleRate = options.sampleRate;
-  let loading: Promise<SentryClient> | undefined;
-  const sdk = () =>
-    (loading ??= import('./sentryClient').then(({ startSentryClient }) =>
-      startSentryClient(sentryOptions, options.transport),
-    ));
-  if (options.loadSdkAfter) void options.loadSdkAfter.then(sdk, sdk);
-  else await sdk();
-  // Each call waits its turn behind the SDK's code, so they reach it in the order made; a
-  // breadcrumb keeps the time it happened.
-  const later = (use: (client: SentryClient) => void | Promise<void>) => sdk().then(use);
+  // The SDK's code is fetched once the gate opens: after `loadSdkAfter`, or at the first report.
+  // Every call waits behind it on the same promise, so they reach the SDK in the order made.
+  let open: () => void = () => {};
+  const gate = new Promise<void>((opened) => (open = opened));
+  const client = gate
+    .then(() => import('./sentryClient'))
+    .then(({ startSentryClient }) => startSentryClient(sentryOptions, options.transport));
+  const later = (use: (sdk: SentryClient) => void | Promise<void>) => client.then(use);
+  if (options.loadSdkAfter) {
+    void options.loadSdkAfter.then(open, open);
+  } else {
+    open();
+    await client;
+  }
+  // A breadcrumb keeps the time it happened.
   const record = (crumb: Breadcrumb) => {
     const timestamp = Date.now() / 1000;
-    void later((client) => client.addBreadcrumb({ timestamp, ...crumb }));
+    // Without the SDK's code (it failed to load) breadcrumbs have nowhere to go.
+    later((sdk) => sdk.addBreadcrumb({ timestamp, ...crumb })).catch(() => {});
   };
   recordDebugLogBreadcrumbs(debugLog, record);
 
   const reporter: CrashReporter = {
     configureScope: () =>
-      later((client) => {
-        client.setUser(config.crashReports.userId);
-        client.setExtra('builderVersion', config.builderVersion);
-        client.setExtra('appId', config.applicationId);
-        client.setExtra('appVersion', config.version);
-        client.setExtra('versionCode', String(config.buildNumber));
+      later((sdk) => {
+        sdk.setUser(config.crashReports.userId);
+        sdk.setExtra('builderVersion', config.builderVersion);
+        sdk.setExtra('appId', config.applicationId);
+        sdk.setExtra('appVersion', config.version);
+        sdk.setExtra('versionCode', String(config.buildNumber));
       }),
-    captureError: (error, stackTrace, hint) =>
-      later((client) =>
-        client.capture(withStackTrace(error, stackTrace), hint, captureFlushBoundMs),
-      ),
+    captureError(error, stackTrace, hint) {
+      open();
+      return later((sdk) =>
+        sdk.capture(withStackTrace(error, stackTrace), hint, captureFlushBoundMs),
+      );
+    },
     breadcrumbObserver: navigationBreadcrumbObserver(record),
   };
   try {
