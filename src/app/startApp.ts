@@ -13,6 +13,7 @@ import { StatsClient } from '../telemetry/statsClient';
 import { requestTrackingAuthorization } from '../telemetry/trackingAuthorization';
 import type { AppConfig } from './config/appConfig';
 import type { GuardedScope } from './guardedScope';
+import { idleMoment } from './idleMoment';
 import { runStartup } from './startup';
 
 export interface StartAppOptions {
@@ -32,13 +33,6 @@ export interface StartAppOptions {
     crashReporter: CrashReporter | null,
   ): Promise<void> | void;
 }
-
-// The first idle moment after now: the first screen has taken its first taps' handlers.
-const idleMoment = () =>
-  new Promise<void>((idle) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => idle());
-    else setTimeout(idle, 0);
-  });
 
 /** Start-up with the app's own services: crash reports, statistics, ads and analytics. */
 export function startApp(options: StartAppOptions): Promise<void> {

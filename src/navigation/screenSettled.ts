@@ -1,3 +1,5 @@
+import { idleMoment } from '../app/idleMoment';
+
 /**
  * Resolves once every picture of the document has arrived (or failed) and the page then has an
  * idle moment: what loads after it no longer shares the line with what the screen shows.
@@ -13,9 +15,5 @@ export async function screenSettled(document: Document): Promise<void> {
         }),
     ),
   );
-  const view = document.defaultView;
-  await new Promise<void>((idle) => {
-    if (view?.requestIdleCallback) view.requestIdleCallback(() => idle());
-    else setTimeout(idle, 0);
-  });
+  await idleMoment();
 }

@@ -3,9 +3,10 @@ import type { AnyActivity } from '../app/config/anyActivity';
 import { useAppServices } from '../app/appContext';
 import { activityTheme } from './activityTheme';
 import { preloadDeferredParts, preloadMuiThemes } from './deferredParts';
-import { likelyNext } from './likelyNext';
+import { nextScreens } from './nextScreens';
 import { preloadScreenOf } from './nextScreenParts';
 import { screenSettled } from './screenSettled';
+import { idleMoment } from '../app/idleMoment';
 import { networkQuiet } from '../platform/networkQuiet';
 
 let restLoading: Promise<void> | undefined;
@@ -13,32 +14,31 @@ let restLoading: Promise<void> | undefined;
 const restQuietMs = 1000;
 
 /**
- * What loads besides the screen on top, in turn: nothing until that screen's first frame and
- * its pictures are in, then the code of the screen its user most likely opens next, then every
- * other deferred part, two at a time, each once the screen is settled and the network quiet.
+ * What loads besides the screen on top, in turn: after its first frame, in an idle moment, the
+ * code of the screens its user may open next, the likeliest first (the screen's own pictures
+ * are fetched before them); then every other deferred part, two at a time, each once the
+ * screen's pictures are in and the network is quiet.
  */
 export function usePreloadPlan(top: AnyActivity | undefined): void {
   const { config, errors } = useAppServices();
   useEffect(() => {
     if (!top) return;
     let current = true;
-    const settled = () =>
-      new Promise<void>((drawn) => requestAnimationFrame(() => drawn()))
-        .then(() => screenSettled(document))
-        .then(() => {
-          if (!current) throw new Superseded();
-        });
-    const next = likelyNext(top, config);
-    void settled()
+    const stillOnTop = () => {
+      if (!current) throw new Superseded();
+    };
+    const next = nextScreens(top, config);
+    void new Promise<void>((drawn) => requestAnimationFrame(() => drawn()))
+      .then(idleMoment)
+      .then(stillOnTop)
       .then(() =>
-        next
-          ? Promise.all([
-              preloadScreenOf(next),
-              preloadMuiThemes([config.theme, activityTheme(next, config)]),
-            ])
-          : undefined,
+        Promise.all([
+          ...next.map(preloadScreenOf),
+          preloadMuiThemes([config.theme, ...next.map((screen) => activityTheme(screen, config))]),
+        ]),
       )
-      .then(settled)
+      .then(() => screenSettled(document))
+      .then(stillOnTop)
       .then(() => {
         restLoading ??= preloadDeferredParts(() =>
           screenSettled(document).then(() => networkQuiet(window, restQuietMs)),

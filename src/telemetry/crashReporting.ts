@@ -90,10 +90,16 @@ export async function initCrashReporting(
   // Every call waits behind it on the same promise, so they reach the SDK in the order made.
   let open: () => void = () => {};
   const gate = new Promise<void>((opened) => (open = opened));
+  let loaded: SentryClient | undefined;
   const client = gate
     .then(() => import('./sentryClient'))
-    .then(({ startSentryClient }) => startSentryClient(sentryOptions, options.transport));
-  const later = (use: (sdk: SentryClient) => void | Promise<void>) => client.then(use);
+    .then(
+      ({ startSentryClient }) => (loaded = startSentryClient(sentryOptions, options.transport)),
+    );
+  // Once the SDK is in, a call reaches it at once: an error is captured (and sampled) when it
+  // happens, as the SDK alone would.
+  const later = async (use: (sdk: SentryClient) => void | Promise<void>) =>
+    use(loaded ?? (await client));
   if (options.loadSdkAfter) {
     void options.loadSdkAfter.then(open, open);
   } else {
