@@ -20,7 +20,7 @@ const restQuietMs = 1000;
  * screen's pictures are in and the network is quiet.
  */
 export function usePreloadPlan(top: AnyActivity | undefined): void {
-  const { config, errors } = useAppServices();
+  const { config, errors, screens } = useAppServices();
   useEffect(() => {
     if (!top) return;
     let current = true;
@@ -33,7 +33,7 @@ export function usePreloadPlan(top: AnyActivity | undefined): void {
       .then(stillOnTop)
       .then(() =>
         Promise.all([
-          ...next.map(preloadScreenOf),
+          ...next.map((screen) => preloadScreenOf(screen, screens)),
           preloadMuiThemes([config.theme, ...next.map((screen) => activityTheme(screen, config))]),
         ]),
       )
@@ -53,7 +53,7 @@ export function usePreloadPlan(top: AnyActivity | undefined): void {
     return () => {
       current = false;
     };
-  }, [top, config, errors]);
+  }, [top, config, errors, screens]);
 }
 
 /** The screen on top changed: its plan gives way to the new one's. */

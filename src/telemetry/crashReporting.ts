@@ -98,8 +98,8 @@ export async function initCrashReporting(
     );
   // Once the SDK is in, a call reaches it at once: an error is captured (and sampled) when it
   // happens, as the SDK alone would.
-  const later = async (use: (sdk: SentryClient) => void | Promise<void>) =>
-    use(loaded ?? (await client));
+  const later = async (call: (sdk: SentryClient) => void | Promise<void>) =>
+    call(loaded ?? (await client));
   if (options.loadSdkAfter) {
     void options.loadSdkAfter.then(open, open);
   } else {

@@ -11,13 +11,13 @@ import {
   httpContextIntegration,
   linkedErrorsIntegration,
   makeBrowserOfflineTransport,
-  makeFetchTransport,
   setCurrentClient,
   setExtra,
   setUser,
   type Breadcrumb,
   type BrowserOptions,
 } from '@sentry/browser';
+import { crashReportTransport } from './crashReportTransport';
 
 /** The crash-report SDK once set up: what the app's crash reporter hands it. */
 export interface SentryClient {
@@ -62,7 +62,7 @@ export function startSentryClient(
     stackParser: defaultStackParser,
     // Reports made offline wait in IndexedDB and go out when the network returns (or at the
     // next start).
-    transport: makeBrowserOfflineTransport(transport ?? makeFetchTransport),
+    transport: makeBrowserOfflineTransport(transport ?? crashReportTransport),
     // The browser options do not name the offline transport's own option.
     transportOptions: { flushAtStartup: true } as BrowserOptions['transportOptions'],
   });

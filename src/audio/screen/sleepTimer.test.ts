@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { timerClock } from '../../platform/browser/timerClock';
+import { timerClock } from '../../platform/timerClock';
 import { sleepTimeText } from './sleepTimeFormat';
 import { SleepTimer } from './sleepTimer';
 
@@ -74,5 +74,19 @@ describe('SleepTimer', () => {
     await vi.advanceTimersByTimeAsync(10_000);
     expect(pause).not.toHaveBeenCalled();
     expect(sleep.state).toEqual({ remaining: 1, running: false });
+  });
+
+  it.each([
+    ['cancelled', (sleep: SleepTimer) => sleep.cancel()],
+    ['closed with its screen', (sleep: SleepTimer) => sleep.close()],
+  ])('leaves no timer behind when %s while running', async (_, end) => {
+    const { pause, sleep } = timer();
+    sleep.pick(2);
+    sleep.start();
+    await vi.advanceTimersByTimeAsync(1_000);
+    end(sleep);
+    expect(vi.getTimerCount()).toBe(0);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(pause).not.toHaveBeenCalled();
   });
 });

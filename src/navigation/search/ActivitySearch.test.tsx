@@ -2,7 +2,11 @@ import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestPlatform } from '../../platform/simulated/testPlatform';
 import { mainDashboardHomeConfig } from '../testing/navigationFixture';
-import { renderNavigation, settle, tapButton } from '../testing/renderNavigation';
+import {
+  renderNavigation,
+  settle,
+  tapButton,
+} from '../../platform/simulated/fixtures/renderNavigation';
 
 async function renderDashboard() {
   const test = createTestPlatform();
@@ -57,6 +61,23 @@ describe('the dashboard search', () => {
     ).toBeTruthy();
     expect(dashboardTitle()).toBeTruthy();
     expect(systemBack.depth).toBe(0);
+  });
+
+  it.each([
+    ['its back arrow', 'Back'],
+    ['its search button', 'Search'],
+  ])('closed with %s, it leaves no back entry: the next back leaves', async (_, button) => {
+    const systemBack = await renderDashboard();
+    await tapButton('Search');
+    await typeText('audio');
+    const bar = field().parentElement;
+    if (!bar) throw new Error('no search bar');
+    fireEvent.click(within(bar).getByRole('button', { name: button }));
+    await settle();
+    expect(systemBack.depth).toBe(0);
+    systemBack.pressBack();
+    await settle();
+    expect(systemBack.leftApp).toBe(true);
   });
 
   it('opens a result through the dispatcher; back shows the results again', async () => {
