@@ -202,6 +202,12 @@ async function visit(browser, url, { cpu, workers, repeat }, isApp) {
 }
 
 const kinds = ['code', 'fonts', 'pictures', 'audio'];
+const phases = [
+  ['cover', 'cover takes a tap'],
+  ['card', 'card shown'],
+  ['play', 'Play enabled'],
+  ['sound', 'first sound'],
+];
 
 export async function run({ browser, productionDir, median }) {
   writeFileSync(join(productionDir, 'floor-first-sound.html'), floorPage);
@@ -239,26 +245,13 @@ export async function run({ browser, productionDir, median }) {
       }
       for (const who of ['app', 'floor']) {
         const of = (measure) => median(results[who].map(measure));
-        report(
-          `${label}, ${who}: cover takes a tap`,
-          of((r) => r.cover),
-          'ms',
-        );
-        report(
-          `${label}, ${who}: card shown`,
-          of((r) => r.card),
-          'ms',
-        );
-        report(
-          `${label}, ${who}: Play enabled`,
-          of((r) => r.play),
-          'ms',
-        );
-        report(
-          `${label}, ${who}: first sound`,
-          of((r) => r.sound),
-          'ms',
-        );
+        for (const [phase, name] of phases) {
+          report(
+            `${label}, ${who}: ${name}`,
+            of((r) => r[phase]),
+            'ms',
+          );
+        }
         for (const kind of kinds) {
           report(`${label}, ${who}: ${kind} before it`, of((r) => r.bytes[kind]) / 1024, 'KiB');
         }

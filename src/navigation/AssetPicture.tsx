@@ -1,19 +1,18 @@
-import type { CSSProperties } from 'react';
 import { usePlatform } from '../app/appContext';
 import { webpTwinOf } from './webpTwin';
 
 export interface AssetPictureProps {
   /** The asset key of the PNG. */
   readonly path: string;
-  readonly style: CSSProperties;
   readonly onError?: () => void;
 }
 
 /**
- * A picture of the assets, drawn as its WebP twin where the package has one and the browser
- * takes it, else as the PNG. Decorative (no text), fetched before code and files loaded ahead.
+ * A picture of the assets covering its positioned box, centred, drawn as its WebP twin where
+ * the package has one and the browser takes it, else as the PNG. Decorative (no text), fetched
+ * before code and files loaded ahead.
  */
-export function AssetPicture({ path, style, onError }: AssetPictureProps) {
+export function AssetPicture({ path, onError }: AssetPictureProps) {
   const { assets } = usePlatform();
   const twin = webpTwinOf(path);
   return (
@@ -26,7 +25,14 @@ export function AssetPicture({ path, style, onError }: AssetPictureProps) {
         decoding="async"
         fetchPriority="high"
         onError={onError}
-        style={style}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          objectFit: 'cover',
+          pointerEvents: 'none',
+        }}
       />
     </picture>
   );

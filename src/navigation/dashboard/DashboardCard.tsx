@@ -60,17 +60,7 @@ export function DashboardCard({ item, theme, onTap }: DashboardCardProps) {
         {...ripple}
       >
         {item.image && !pictureFailed && (
-          <AssetPicture
-            path={item.image.path}
-            onError={() => setPictureFailed(true)}
-            style={{
-              position: 'absolute',
-              inset: 0,
-              width: '100%',
-              height: '100%',
-              objectFit: 'cover',
-            }}
-          />
+          <AssetPicture path={item.image.path} onError={() => setPictureFailed(true)} />
         )}
         <div
           aria-hidden={pictureOnly || undefined}

@@ -25,20 +25,7 @@ export function ActivityBackground({ colour, image, children }: ActivityBackgrou
         backgroundColor: argbToCss(colour),
       }}
     >
-      {image && (
-        <AssetPicture
-          path={image.path}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            objectPosition: 'center',
-            pointerEvents: 'none',
-          }}
-        />
-      )}
+      {image && <AssetPicture path={image.path} />}
       {children}
     </div>
   );
