@@ -6,6 +6,9 @@ import { iconFontSubsetPlugin } from './tools/vite/iconFontSubsetPlugin.ts';
 import { contentSecurityPolicyPlugin } from './tools/vite/contentSecurityPolicy.ts';
 import { offlinePlugin } from './tools/vite/offlinePlugin.ts';
 import { webpPicturesPlugin } from './tools/vite/webpPicturesPlugin.ts';
+import { pageHeadPlugin } from './tools/vite/pageHeadPlugin.ts';
+import { buildAppConfig } from './src/app/generated/appConfig.ts';
+import { readDeploymentSettings } from './src/app/deploymentSettings.ts';
 
 // The simulated phone's build also carries the test-only pages under e2e/pages.
 const testPages =
@@ -23,6 +26,8 @@ export default defineConfig({
     webpPicturesPlugin(),
     contentSecurityPolicyPlugin(),
     offlinePlugin(),
+    // The head names the app as its configuration does; the settings' defaults do for that.
+    pageHeadPlugin(buildAppConfig(readDeploymentSettings({}))),
   ],
   build: {
     target: 'es2022',
