@@ -2,8 +2,10 @@ import { readdirSync } from 'node:fs';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { assetManifestPlugin } from './tools/vite/assetManifestPlugin.ts';
+import { iconFontSubsetPlugin } from './tools/vite/iconFontSubsetPlugin.ts';
 import { contentSecurityPolicyPlugin } from './tools/vite/contentSecurityPolicy.ts';
 import { offlinePlugin } from './tools/vite/offlinePlugin.ts';
+import { webpPicturesPlugin } from './tools/vite/webpPicturesPlugin.ts';
 import { pageHeadPlugin } from './tools/vite/pageHeadPlugin.ts';
 import { buildAppConfig } from './src/app/generated/appConfig.ts';
 import { readDeploymentSettings } from './src/app/deploymentSettings.ts';
@@ -19,7 +21,9 @@ const testPages =
 export default defineConfig({
   plugins: [
     react(),
+    iconFontSubsetPlugin(),
     assetManifestPlugin(),
+    webpPicturesPlugin(),
     contentSecurityPolicyPlugin(),
     offlinePlugin(),
     // The head names the app as its configuration does; the settings' defaults do for that.
@@ -28,6 +32,8 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: true,
+    // A font inlined into the style sheet would come with every format of it at once.
+    assetsInlineLimit: (file) => (/\.(woff2?|ttf)$/.test(file) ? false : undefined),
     rolldownOptions: { input: ['index.html', ...testPages] },
   },
   worker: { format: 'es' },

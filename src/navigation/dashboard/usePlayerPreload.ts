@@ -1,21 +1,12 @@
 import { useEffect } from 'react';
 import { useAppServices } from '../../app/appContext';
 import type { DashboardItem } from '../../app/config/dashboardItem';
-
-const idleTimeoutMs = 2_000;
-
-function whenIdle(then: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(then, { timeout: idleTimeoutMs });
-    return () => cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(then, 0);
-  return () => clearTimeout(handle);
-}
+import { screenSettled } from '../screenSettled';
 
 /**
- * Once the dashboard is idle, the first player among its cards loads its tracks, so that a tap
- * on its card finds them ready.
+ * Once the dashboard's pictures are in and the page is idle, the first player among its cards
+ * loads its tracks, so that a tap on its card finds them ready. Waiting for the pictures keeps the
+ * track files off the line while the cards still draw.
  */
 export function usePlayerPreload(items: readonly DashboardItem[]): void {
   const services = useAppServices();
@@ -25,8 +16,13 @@ export function usePlayerPreload(items: readonly DashboardItem[]): void {
   useEffect(() => {
     const { preloadScreen } = services;
     if (!player || !preloadScreen) return;
-    return whenIdle(() => {
+    let left = false;
+    void screenSettled(document).then(() => {
+      if (left) return;
       preloadScreen(services, player).catch((error: unknown) => services.errors.report(error));
     });
+    return () => {
+      left = true;
+    };
   }, [services, player]);
 }
