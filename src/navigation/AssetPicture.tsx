@@ -1,4 +1,5 @@
 import { usePlatform } from '../app/appContext';
+import { fullCover } from './fullCover';
 import { webpTwinOf } from './webpTwin';
 
 export interface AssetPictureProps {
@@ -25,14 +26,7 @@ export function AssetPicture({ path, onError }: AssetPictureProps) {
         decoding="async"
         fetchPriority="high"
         onError={onError}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          width: '100%',
-          height: '100%',
-          objectFit: 'cover',
-          pointerEvents: 'none',
-        }}
+        style={{ ...fullCover, pointerEvents: 'none' }}
       />
     </picture>
   );

@@ -1,6 +1,7 @@
 import { CircularProgress } from '@mui/material';
 import { useEffect, useMemo, useState } from 'react';
 import { useContainerState } from '../../app/state/useContainerState';
+import { fullCover } from '../../navigation/fullCover';
 import { ShownArtwork } from './shownArtwork';
 import { usePlayerScope } from './usePlayerState';
 
@@ -56,11 +57,7 @@ function Picture({ bytes }: { readonly bytes: Uint8Array }) {
       }}
       onError={() => setBroken(true)}
       style={{
-        position: 'absolute',
-        inset: 0,
-        width: '100%',
-        height: '100%',
-        objectFit: 'cover',
+        ...fullCover,
         opacity: shown ? 1 : 0,
         transition: fades ? 'opacity 500ms ease-in' : undefined,
       }}
