@@ -1,6 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { appProjectPlugin, selectedApp } from './tools/vite/appProjects.ts';
 import { assetManifestPlugin } from './tools/vite/assetManifestPlugin.ts';
 import { contentSecurityPolicyPlugin } from './tools/vite/contentSecurityPolicy.ts';
 import { offlinePlugin } from './tools/vite/offlinePlugin.ts';
@@ -13,8 +14,17 @@ const testPages =
         .map((name) => `e2e/pages/${name}`)
     : [];
 
+// The generated app this build is for (`VITE_APP`; the default app without it).
+const app = selectedApp(process.env);
+
 export default defineConfig({
-  plugins: [react(), assetManifestPlugin(), contentSecurityPolicyPlugin(), offlinePlugin()],
+  plugins: [
+    react(),
+    appProjectPlugin(app),
+    assetManifestPlugin(app.publicDir),
+    contentSecurityPolicyPlugin(app),
+    offlinePlugin(app.publicDir),
+  ],
   build: {
     target: 'es2022',
     sourcemap: true,
