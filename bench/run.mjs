@@ -4,7 +4,7 @@ import { readdirSync, writeFileSync } from 'node:fs';
 import { run, serveBuild } from '../tools/buildServer.mjs';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, chromiumPath, installHint } from '../tools/chromiumPath.mjs';
-import { barePage, earlyTap, firstScreenBytes, startupTimes } from './startup.mjs';
+import { barePage, defaultApp, earlyTap, firstScreenBytes, startupTimes } from './startup.mjs';
 
 const runs = Math.max(11, Number(process.env.BENCH_RUNS ?? 11));
 // A mid-range phone runs scripts about four times slower than this machine's Chromium.
@@ -85,8 +85,9 @@ try {
     );
   }
 
+  // The suites walk the default app's screens; another app (VITE_APP) gets the start-up figures.
   const suites = readdirSync('bench')
-    .filter((name) => name.endsWith('.bench.mjs'))
+    .filter((name) => defaultApp && name.endsWith('.bench.mjs'))
     .sort();
   for (const suite of suites) {
     const { run: runSuite } = await import(`./${suite}`);
