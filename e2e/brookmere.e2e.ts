@@ -187,13 +187,20 @@ for (const { name, ...viewport } of phoneViewports) {
       await expect(button(page, 'Pause')).toBeVisible();
       await page.screenshot({ path: test.info().outputPath('rain-radio.png') });
 
-      // The grouped set-as action carries the two kinds this player allows.
+      // The grouped set-as action carries the two kinds this player allows; a network track is
+      // downloaded from its server to be set.
       await button(page, 'Set as...').click();
       await expect(page.getByRole('menuitem')).toHaveText([
         /Set as ringtone$/,
         /Set as notification$/,
       ]);
-      await page.keyboard.press('Escape');
+      await page.getByRole('menuitem', { name: 'Set as notification' }).click();
+      // The message bar's live region, beside the search's own.
+      await expect(page.getByRole('status').filter({ hasText: /^Notification set$/ })).toHaveCount(
+        1,
+      );
+      const settings = await app.phone((phone) => ({ ...phone.soundSettings }));
+      expect(settings.notification).toMatch(/\/brook-at-dawn\.mp3$/);
 
       // Search on a screen that is not a dashboard: the results open another activity.
       await button(page, 'Search').click();
@@ -201,6 +208,21 @@ for (const { name, ...viewport } of phoneViewports) {
       const results = page.getByRole('region', { name: 'Search results' });
       await results.getByRole('button', { name: /^Thunder/ }).click();
       await expect(trackTitle(page)).toHaveText('Distant Thunder', { timeout: 15_000 });
+
+      // Two players, one playback: Thunder's opening ended the rain; Play on Rain Radio takes
+      // the playback back, at the track it showed.
+      const notification = () => app.phone((phone) => phone.mediaNotification.view());
+      await expect.poll(async () => (await notification())?.title).toBe('Distant Thunder');
+      expect(await notification()).toMatchObject({ playing: false });
+      await page.goBack();
+      // The search it left open is still there; its back button closes it.
+      await page.getByRole('search').getByRole('button', { name: 'Back' }).click();
+      await expect(heading(page, 'Rain Radio')).toBeVisible();
+      await expect(trackTitle(page)).toHaveText('Brook at Dawn');
+      await button(page, 'Play').click();
+      await expect(button(page, 'Pause')).toBeVisible();
+      await expect.poll(async () => (await notification())?.title).toBe('Brook at Dawn');
+      expect(await notification()).toMatchObject({ playing: true });
       expect(app.consoleErrors).toEqual([]);
       expect(app.foreignRequests).toEqual([]);
     });
