@@ -3,13 +3,36 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
 const concretePlatform = {
-  patterns: [
-    {
-      group: ['**/platform/browser/*', '**/platform/simulated/*'],
-      message: 'Concrete platform implementations are chosen in src/main.tsx only.',
-    },
-  ],
+  group: ['**/platform/browser/*', '**/platform/simulated/*'],
+  message: 'Concrete platform implementations are chosen in src/main.tsx only.',
 };
+const ads = {
+  group: ['**/ads/**'],
+  message: "What fills the frame's bottom slot comes from the app's services.",
+};
+const featureScreens = {
+  group: ['**/audio/screen/**', '**/web/*Screen*'],
+  message: 'The screens of each activity kind are registered where the app is composed.',
+};
+const appLayers = {
+  group: [
+    '**/app/**',
+    '**/navigation/**',
+    '**/audio/**',
+    '**/web/**',
+    '**/ads/**',
+    '**/telemetry/**',
+  ],
+  message: 'The platform layer stands on nothing of the app.',
+};
+const otherImplementation = (name) => ({
+  group: [`**/${name}/**`],
+  message: 'The two implementations never import each other: shared code sits in platform/.',
+});
+const restrict = (files, ...patterns) => ({
+  files,
+  rules: { 'no-restricted-imports': ['error', { patterns }] },
+});
 
 export default tseslint.config(
   {
@@ -28,11 +51,13 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
-    rules: {
-      ...reactHooks.configs.recommended.rules,
-      'no-restricted-imports': ['error', concretePlatform],
-    },
+    rules: reactHooks.configs.recommended.rules,
   },
+  restrict(['src/**/*.{ts,tsx}'], concretePlatform),
+  restrict(['src/navigation/**'], concretePlatform, ads, featureScreens),
+  restrict(['src/platform/**'], appLayers),
+  restrict(['src/platform/browser/**'], appLayers, otherImplementation('simulated')),
+  restrict(['src/platform/simulated/**'], appLayers, otherImplementation('browser')),
   {
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
@@ -41,8 +66,8 @@ export default tseslint.config(
   },
   {
     files: [
-      'src/platform/**',
       'src/main.tsx',
+      'src/platform/simulated/fixtures/**',
       '**/*.test.{ts,tsx}',
       'e2e/**',
       'bench/**',

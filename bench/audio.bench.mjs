@@ -5,12 +5,6 @@
 
 const labPath = '/e2e/pages/audio-lab.html';
 
-const middle = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const half = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[half] : (sorted[half - 1] + sorted[half]) / 2;
-};
-
 async function openLab(page, baseUrl) {
   await page.goto(baseUrl + labPath);
   await page.waitForFunction(() => {
@@ -19,7 +13,7 @@ async function openLab(page, baseUrl) {
   });
 }
 
-export async function run({ browser, baseUrl, runs = 7, median = middle }) {
+export async function run({ browser, baseUrl, runs = 7, median }) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   try {
     const page = await context.newPage();

@@ -1,37 +1,21 @@
 // Navigation timings in headless Chromium on the simulated phone: from a tap to the first frame
 // that draws the new page, and to the end of its page transition. Prints figures; asserts nothing.
 
-/* global addEventListener, MessageChannel */
+import { withPageTiming } from './pageTiming.mjs';
 
 const mainDashboardRoute = '/dashboard_1631103770_52a32dba48';
-
-const middle = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const half = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[half] : (sorted[half - 1] + sorted[half]) / 2;
-};
 
 /**
  * Arms the page: the next click's event time is the tap; the frame is the first one rendered
  * after the new page's layer is in the document (a message posted from its animation-frame
  * callback arrives once that frame is drawn); settling is the end of the layer's animations.
  */
-function arm(page, selector) {
+async function arm(page, selector) {
+  await withPageTiming(page);
   return page.evaluate((layerSelector) => {
-    const afterNextFrame = () =>
-      new Promise((resolve) =>
-        requestAnimationFrame(() => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => resolve(performance.now());
-          channel.port2.postMessage(null);
-        }),
-      );
+    const { afterNextFrame, nextEventTime } = window.pageTiming;
+    const tapAt = nextEventTime('click');
     window.navigationTiming = new Promise((resolve) => {
-      let tapAt = 0;
-      addEventListener('click', (event) => (tapAt = event.timeStamp), {
-        capture: true,
-        once: true,
-      });
       const observer = new MutationObserver(async () => {
         const layer = document.querySelector(layerSelector);
         if (!layer) return;
@@ -39,7 +23,7 @@ function arm(page, selector) {
         const firstFrame = await afterNextFrame();
         await Promise.all(layer.getAnimations().map((animation) => animation.finished));
         const settled = await afterNextFrame();
-        resolve({ firstFrame: firstFrame - tapAt, settled: settled - tapAt });
+        resolve({ firstFrame: firstFrame - tapAt(), settled: settled - tapAt() });
       });
       observer.observe(document.body, { childList: true, subtree: true });
     });
@@ -52,7 +36,7 @@ async function measure(page, selector, tap) {
   return page.evaluate(() => window.navigationTiming);
 }
 
-export async function run({ browser, baseUrl, runs = 7, median = middle }) {
+export async function run({ browser, baseUrl, runs = 7, median }) {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     hasTouch: true,

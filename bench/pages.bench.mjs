@@ -2,10 +2,9 @@
 // first paint inside the page's web view, and the size of the page screen's code. Prints
 // figures; asserts nothing.
 
-/* global MessageChannel */
-
 import { readdirSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
+import { installPageTiming } from './pageTiming.mjs';
 
 const mainDashboardRoute = '/dashboard_1631103770_52a32dba48';
 const pageFolder = 'custompage_1631105538_29142f9fee';
@@ -24,12 +23,9 @@ function watchPaints(folder) {
       const frame = document.querySelector('iframe');
       if (!frame || frame.style.visibility === 'hidden' || window.pageShownAt) return;
       observer.disconnect();
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () =>
-          (window.pageShownAt = performance.timeOrigin + performance.now());
-        channel.port2.postMessage(null);
-      });
+      window.pageTiming
+        .afterNextFrame()
+        .then((drawnAt) => (window.pageShownAt = performance.timeOrigin + drawnAt));
     }).observe(document, { childList: true, subtree: true, attributes: true });
   } else if (window.location.pathname.includes(folder)) {
     new PerformanceObserver((list) => {
@@ -44,6 +40,7 @@ export async function run({ browser, baseUrl, runs = 7, median }) {
     viewport: { width: 412, height: 915 },
     hasTouch: true,
   });
+  await context.addInitScript(installPageTiming);
   await context.addInitScript(watchPaints, pageFolder);
   const firstPaint = [];
   const shown = [];

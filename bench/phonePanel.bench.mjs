@@ -2,14 +2,9 @@
 // (whose code comes after the app's first frame), the app's first frame with and without it,
 // and when the panel's handle is there. Prints figures; asserts nothing.
 import { gzipSync } from 'node:zlib';
+import { installPageTiming } from './pageTiming.mjs';
 
 const homeRoute = '/dashboard_1631105933_804c0e8418';
-
-const middle = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const half = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[half] : (sorted[half - 1] + sorted[half]) / 2;
-};
 
 /** Times from navigation, and the scripts and styles fetched before and after the first frame. */
 async function load(browser, url) {
@@ -21,9 +16,9 @@ async function load(browser, url) {
     if (type !== 'script' && type !== 'stylesheet') return;
     bodies.set(response.url(), await response.body().catch(() => Buffer.alloc(0)));
   });
+  await page.addInitScript(installPageTiming);
   await page.addInitScript((route) => {
-    const afterFrame = (resolve) =>
-      requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+    const afterFrame = (resolve) => window.pageTiming.afterNextFrame().then(resolve);
     const homeDrawn = new Promise((resolve) => {
       const observer = new MutationObserver(() => {
         if (!document.querySelector(`[data-route="${route}"]`)) return;
@@ -75,7 +70,7 @@ async function load(browser, url) {
   };
 }
 
-export async function run({ browser, baseUrl, runs = 7, median = middle }) {
+export async function run({ browser, baseUrl, runs = 7, median }) {
   const withPanel = [];
   const withoutPanel = [];
   for (let i = 0; i < runs; i += 1) {

@@ -2,16 +2,11 @@
 // player with its tracks loaded, a tap on Play to the first change of the elapsed time on screen
 // against the audio element's own `playing` event, and the size of the player's code.
 
-/* global addEventListener, HTMLMediaElement, MessageChannel */
+/* global HTMLMediaElement */
 
 import { readdirSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-
-const middle = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const half = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[half] : (sorted[half - 1] + sorted[half]) / 2;
-};
+import { withPageTiming } from './pageTiming.mjs';
 
 // Every audio element reports when it starts playing.
 function watchAudio() {
@@ -25,27 +20,17 @@ function watchAudio() {
 }
 
 /** Resolves with the time after the first frame drawn once `ready()` holds, from the next tap. */
-function armTap(page, ready) {
+async function armTap(page, ready) {
+  await withPageTiming(page);
   return page.evaluate((readySource) => {
     const isReady = new Function(`return (${readySource})()`);
-    const afterNextFrame = () =>
-      new Promise((resolve) =>
-        requestAnimationFrame(() => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => resolve(performance.now());
-          channel.port2.postMessage(null);
-        }),
-      );
+    const { afterNextFrame, nextEventTime } = window.pageTiming;
+    const tapAt = nextEventTime('click');
     window.tapTiming = new Promise((resolve) => {
-      let tapAt = 0;
-      addEventListener('click', (event) => (tapAt = event.timeStamp), {
-        capture: true,
-        once: true,
-      });
       const observer = new MutationObserver(async () => {
         if (!isReady()) return;
         observer.disconnect();
-        resolve({ tapAt, shownAt: await afterNextFrame() });
+        resolve({ tapAt: tapAt(), shownAt: await afterNextFrame() });
       });
       observer.observe(document.body, {
         childList: true,
@@ -72,7 +57,7 @@ function playerChunkGzip() {
   return chunk ? gzipSync(readFileSync(`${folder}/${chunk}`)).length / 1024 : NaN;
 }
 
-export async function run({ browser, baseUrl, runs = 7, median = middle }) {
+export async function run({ browser, baseUrl, runs = 7, median }) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   await context.addInitScript(watchAudio);
   const open = [];

@@ -1,7 +1,9 @@
 // Search timings in headless Chromium on the simulated phone: from a keystroke in the dashboard's
 // search field to the first frame that shows its results. Prints figures; asserts nothing.
 
-/* global addEventListener, MessageChannel */
+/* global addEventListener */
+
+import { withPageTiming } from './pageTiming.mjs';
 
 // Typed as a user does, key by key: results that stay, change, vanish ("No matches found") and
 // return, and a blank that runs no search.
@@ -12,22 +14,15 @@ const typing = [...'revelhorn', ' ', ...'sound', ...Array(15).fill('Backspace'),
  * drawn after the input event, whose handler renders the field and the results at once (a
  * message posted from that frame's animation callback arrives once the frame is drawn).
  */
-function arm(page) {
+async function arm(page) {
+  await withPageTiming(page);
   return page.evaluate(() => {
+    const { afterNextFrame, nextEventTime } = window.pageTiming;
+    const keyAt = nextEventTime('keydown');
     window.keystrokeTiming = new Promise((resolve) => {
-      let keyAt = 0;
-      addEventListener('keydown', (event) => (keyAt = event.timeStamp), {
-        capture: true,
-        once: true,
-      });
       addEventListener(
         'input',
-        () =>
-          requestAnimationFrame(() => {
-            const channel = new MessageChannel();
-            channel.port1.onmessage = () => resolve(performance.now() - keyAt);
-            channel.port2.postMessage(null);
-          }),
+        () => afterNextFrame().then((drawnAt) => resolve(drawnAt - keyAt())),
         { once: true },
       );
     });

@@ -166,6 +166,16 @@ const sweep: readonly SweepRow[] = [
     },
   },
   {
+    state: "player, the phone's share sheet",
+    reach: async ({ app, page }) => {
+      await app.open('', { systemUi: true });
+      await page.getByRole('button', { name: 'Tap to start' }).click();
+      await card(page, 'Revelhorn Sounds').click();
+      await playerButton(page, 'Share').click();
+      await expect(page.getByRole('dialog', { name: 'Share' })).toBeVisible();
+    },
+  },
+  {
     state: 'test interstitial',
     reach: async ({ app, page }) => {
       await app.open('interstitials=test');

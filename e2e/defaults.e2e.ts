@@ -4,16 +4,10 @@ import {
   type ReceivedRequest,
   type StatsServer,
 } from '../tools/stats-server/statsServer.mjs';
-import { watchPolicyViolations } from './harness';
+import { plainBase, watchPolicyViolations } from './harness';
 
 // Where a build without settings sends its statistics and crash reports.
 const localDefault = 'http://localhost:8787';
-
-function plainBase(): string {
-  const base = process.env.E2E_PLAIN_BASE_URL;
-  if (!base) throw new Error('E2E_PLAIN_BASE_URL is not set: run the tests through `npm run e2e`');
-  return base;
-}
 
 let server: StatsServer;
 test.beforeAll(async () => {

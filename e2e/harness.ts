@@ -15,6 +15,13 @@ function appBase(): string {
   return base;
 }
 
+/** Where the plain browser build with no settings is served, as a developer's first build. */
+export function plainBase(): string {
+  const base = process.env.E2E_PLAIN_BASE_URL;
+  if (!base) throw new Error('E2E_PLAIN_BASE_URL is not set: run the tests through `npm run e2e`');
+  return base;
+}
+
 /**
  * Collects the page's content-security-policy violations, in every frame and across navigations
  * (the browser reports each as a `securitypolicyviolation` event).

@@ -218,3 +218,36 @@ test('with the keyboard alone: the overflow menu and the drawer open, and Escape
   await expect(drawerButton).toBeFocused();
   expect(app.consoleErrors).toEqual([]);
 });
+
+test("with the keyboard alone: the phone's share sheet from Share, Escape closes it, a target takes the sound", async ({
+  app,
+  page,
+}) => {
+  await app.open('', { systemUi: true });
+  await pressUntilFocused(page, 'Tab', button(page, 'Tap to start'));
+  await page.keyboard.press('Enter');
+  await pressUntilFocused(page, 'Tab', button(page, 'Revelhorn Sounds Play Now'));
+  await page.keyboard.press('Enter');
+  const share = button(page, 'Share');
+  await expect(share).toBeVisible({ timeout: 15_000 });
+  await pressUntilFocused(page, 'Tab', share);
+  await page.keyboard.press('Enter');
+  const sheet = page.getByRole('dialog', { name: 'Share' });
+  await expect(sheet.getByRole('button', { name: 'Messages' })).toBeFocused();
+  await shot(page, 'share-target-focused');
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect(share).toBeFocused();
+
+  await page.keyboard.press('Enter');
+  await expect(sheet.getByRole('button', { name: 'Messages' })).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(sheet.getByRole('button', { name: 'Mail' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(sheet).toHaveCount(0);
+  await expect(share).toBeFocused();
+  expect(
+    await app.phone((phone) => phone.shares.map(({ title, target }) => ({ title, target }))),
+  ).toEqual([{ title: 'Revelhorn Sound 1', target: 'Mail' }]);
+  expect(app.consoleErrors).toEqual([]);
+});

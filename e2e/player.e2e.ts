@@ -50,7 +50,15 @@ for (const { name, ...viewport } of phoneViewports) {
     test('play, seek, skip, repeat and the track list', async ({ app, page }) => {
       await openPlayer(app, page);
       await expect(page.getByRole('heading', { level: 1, name: 'Revelhorn Sounds' })).toBeVisible();
-      for (const control of ['Back', 'Set as...', 'About', 'Repeat', 'Track list', 'Sleep timer']) {
+      for (const control of [
+        'Back',
+        'Set as...',
+        'Share',
+        'About',
+        'Repeat',
+        'Track list',
+        'Sleep timer',
+      ]) {
         await expect(button(page, control)).toBeVisible();
       }
       await expect(page.getByText('Chimewright', { exact: true })).toBeVisible();

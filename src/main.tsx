@@ -7,6 +7,7 @@ import { buildSettings } from './app/buildSettings';
 import { buildAppConfig } from '@generated-app';
 import { GuardedScope } from './app/guardedScope';
 import { startApp } from './app/startApp';
+import { BannerSlot } from './ads/BannerSlot';
 import { ActivePlayerTracker } from './audio/activePlayerTracker';
 import { getNavigationDispatcher } from './navigation/navigationDispatcher';
 import type { Platform } from './platform/platform';
@@ -22,6 +23,7 @@ import {
   recordingCrashTransport,
   type RecordedEnvelope,
 } from './telemetry/recordingCrashTransport';
+import { screenRegistry } from './screenRegistry';
 import { checkReservedKeys } from './telemetry/reservedKeys';
 
 declare global {
@@ -63,7 +65,14 @@ function main(): void {
   const scope = new GuardedScope(simulated ? (error) => console.error(error) : undefined);
   scope.install(window);
   const tracker = new ActivePlayerTracker(platform.orientation);
-  const services: Omit<AppServices, 'bannerManager'> = { config, platform, errors: scope, tracker };
+  const services: Omit<AppServices, 'bannerManager'> = {
+    config,
+    platform,
+    errors: scope,
+    tracker,
+    screens: screenRegistry,
+    bottomSlot: BannerSlot,
+  };
   // The simulated phone keeps its crash reports where tests read them.
   const crashTransport = simulated ? recordingCrashTransport(() => navigator.onLine) : undefined;
   if (crashTransport) window.crashReports = crashTransport.envelopes;

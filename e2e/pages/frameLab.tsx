@@ -6,11 +6,13 @@ import { createRoot } from 'react-dom/client';
 import { AppRoot } from '../../src/app/AppRoot';
 import { GuardedScope } from '../../src/app/guardedScope';
 import { BannerManager } from '../../src/ads/bannerManager';
+import { BannerSlot } from '../../src/ads/BannerSlot';
 import { ActivePlayerTracker } from '../../src/audio/activePlayerTracker';
 import { createSimulatedPlatform } from '../../src/platform/createSimulatedPlatform';
 import { phoneOptionsFromQuery } from '../../src/platform/simulated/phoneOptions';
 import { mainDashboardHomeConfig } from '../../src/navigation/testing/navigationFixture';
 import { withAppBarActions } from '../../src/app/config/withAppBarActions';
+import { screenRegistry } from '../../src/screenRegistry';
 
 const share = { icon: 0xe80d, tooltip: 'Share', text: 'Share', onTap: () => undefined };
 const rate = { icon: 0xe838, tooltip: undefined, text: 'Rate', onTap: () => undefined };
@@ -35,6 +37,8 @@ createRoot(root).render(
       tracker: new ActivePlayerTracker(platform.orientation),
       // No ad network is started here, so no banner is ever placed.
       bannerManager: new BannerManager({ bannerPlacementKey: 'applovinBanner' }, platform.random),
+      screens: screenRegistry,
+      bottomSlot: BannerSlot,
     }}
     statsClient={{ dispose: () => undefined }}
     observers={[]}

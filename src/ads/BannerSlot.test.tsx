@@ -14,9 +14,10 @@ import type { PlatformKind } from '../platform/platformKind';
 import type { Random } from '../platform/random';
 import { fixedDisplay } from '../platform/simulated/fixedDisplay';
 import type { BannerAdConfig } from './adConfig';
+import { screenRegistry } from '../screenRegistry';
 import { BannerManager } from './bannerManager';
 import { BannerSlot } from './BannerSlot';
-import { appLovinKeys, startAds } from './testing/adsFixture';
+import { appLovinKeys, startAds } from '../platform/simulated/fixtures/startAds';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -42,6 +43,8 @@ async function renderSlot(
     errors: new RecordingReporter(),
     tracker: new ActivePlayerTracker(platform.orientation),
     bannerManager,
+    screens: screenRegistry,
+    bottomSlot: BannerSlot,
   };
   const view = render(
     <AppServicesContext.Provider value={services}>

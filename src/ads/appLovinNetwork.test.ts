@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { WireMap, WireValue } from '../platform/deviceInfo';
 import { RecordingLog } from '../platform/log';
 import { ChannelRegistry, MethodChannel } from '../platform/methodChannel';
-import { timerClock } from '../platform/browser/timerClock';
+import { timerClock } from '../platform/timerClock';
 import { AppLovinMaxChannel } from './appLovinMaxChannel';
 import { AppLovinNetwork } from './appLovinNetwork';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { activityOf, routes } from '../navigation/testing/navigationFixture';
 import type { WireMap } from '../platform/deviceInfo';
-import { startAds } from './testing/adsFixture';
+import { startAds } from '../platform/simulated/fixtures/startAds';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());

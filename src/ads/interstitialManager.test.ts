@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { activityOf, routes } from '../navigation/testing/navigationFixture';
 import type { AdPluginSettings } from '../platform/simulated/simulatedAdPlugin';
-import { startAds } from './testing/adsFixture';
+import { startAds } from '../platform/simulated/fixtures/startAds';
 
 beforeEach(() => {
   vi.useFakeTimers({ now: 1_700_000_000_000 });

@@ -2,7 +2,7 @@ import * as Sentry from '@sentry/browser';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { activityOf, routes } from '../navigation/testing/navigationFixture';
 import { httpAnswer } from '../platform/simulated/scriptedHttpClient';
-import { runFullStartup } from '../telemetry/fullStartup.fixture';
+import { runFullStartup } from '../platform/simulated/fixtures/fullStartup';
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });

@@ -6,7 +6,12 @@ import type { NavigationListener } from '../navigation/navigationListener';
 import { SeededRandom } from '../platform/simulated/seededRandom';
 import { createTestPlatform } from '../platform/simulated/testPlatform';
 import { activityOf, routes } from '../navigation/testing/navigationFixture';
-import { appLovinKeys, silentInterstitialChannel, startAds, StubStats } from './testing/adsFixture';
+import {
+  appLovinKeys,
+  silentInterstitialChannel,
+  startAds,
+  StubStats,
+} from '../platform/simulated/fixtures/startAds';
 import type { AdConfig } from './adConfig';
 import { startAdsAndStatistics } from './startAdsAndStatistics';
 

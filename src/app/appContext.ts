@@ -1,9 +1,11 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, type ComponentType } from 'react';
 import type { BannerManager } from '../ads/bannerManager';
 import type { ActivePlayerTracker } from '../audio/activePlayerTracker';
 import type { Platform } from '../platform/platform';
+import type { ActivityConfig } from './config/activityConfig';
 import type { AppConfig } from './config/appConfig';
 import type { ErrorReporter } from './guardedScope';
+import type { ScreenBuilders } from './screenBuilders';
 
 /** The app-wide objects the AppRoot provides to every screen. */
 export interface AppServices {
@@ -13,6 +15,10 @@ export interface AppServices {
   readonly tracker: ActivePlayerTracker;
   /** The banner placements that the screens' banner slots draw from. */
   readonly bannerManager: BannerManager;
+  /** The screen of each activity kind. */
+  readonly screens: ScreenBuilders;
+  /** What the frame draws in the bottom strip of an activity that shows banners. */
+  readonly bottomSlot: ComponentType<{ readonly activity: ActivityConfig }>;
 }
 
 export const AppServicesContext = createContext<AppServices | null>(null);

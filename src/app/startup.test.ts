@@ -2,7 +2,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { BannerManager } from '../ads/bannerManager';
 import { InterstitialManager } from '../ads/interstitialManager';
 import { startAdsAndStatistics } from '../ads/startAdsAndStatistics';
-import { appLovinKeys, silentInterstitialChannel, StubStats } from '../ads/testing/adsFixture';
+import {
+  appLovinKeys,
+  silentInterstitialChannel,
+  StubStats,
+} from '../platform/simulated/fixtures/startAds';
 import type { NavigationListener } from '../navigation/navigationListener';
 import { RecordingLog } from '../platform/log';
 import { createTestPlatform } from '../platform/simulated/testPlatform';

@@ -12,7 +12,7 @@ export type DeferredComponent<P> = ((props: P) => ReactElement) & {
 
 const deferred: DeferredComponent<never>[] = [];
 
-function defer<P extends object>(load: Loader<P>): DeferredComponent<P> {
+export function defer<P extends object>(load: Loader<P>): DeferredComponent<P> {
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
   let loaded: ComponentType<P> | undefined;
   const preload = () =>
@@ -35,15 +35,6 @@ function defer<P extends object>(load: Loader<P>): DeferredComponent<P> {
 
 // What the first screen (the splash cover) does not draw loads after its first frame, MUI
 // included, so the first paint waits only for the dashboard grid and its plain cards.
-export const DeferredAboutScreen = defer(() =>
-  import('../web/aboutScreen').then((module) => module.AboutScreen),
-);
-export const DeferredCustomPageScreen = defer(() =>
-  import('../web/CustomPageScreen').then((module) => module.CustomPageScreen),
-);
-export const DeferredPlayerScreen = defer(() =>
-  import('../audio/screen/PlayerScreen').then((module) => module.PlayerScreen),
-);
 export const DeferredDashboardHeader = defer(() =>
   import('./appBar/ActivityAppBar').then((module) => module.ActivityAppBar),
 );

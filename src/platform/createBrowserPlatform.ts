@@ -14,7 +14,8 @@ import { navigatorMediaSession } from './browser/navigatorMediaSession';
 import { opfsFileSystem } from './browser/opfsFileSystem';
 import { screenDisplay } from './browser/screenDisplay';
 import { screenOrientationService } from './browser/screenOrientationService';
-import { timerClock } from './browser/timerClock';
+import { timerClock } from './timerClock';
+import { webShare } from './browser/webShare';
 import { userAgentDeviceInfo } from './browser/userAgentDeviceInfo';
 import { visibilityLifecycle } from './browser/visibilityLifecycle';
 import { windowUrlLauncher } from './browser/windowUrlLauncher';
@@ -59,5 +60,6 @@ export function createBrowserPlatform(): Platform {
     webViews: iframeWebViews(assets),
     appUpdates: appServiceWorker(developerLog),
     permissions: browserPermissions,
+    share: webShare(),
   };
 }

@@ -10,7 +10,7 @@ import { localStoragePreferences } from './browser/localStoragePreferences';
 import { navigatorMediaSession } from './browser/navigatorMediaSession';
 import { opfsFileSystem } from './browser/opfsFileSystem';
 import { screenDisplay } from './browser/screenDisplay';
-import { timerClock } from './browser/timerClock';
+import { timerClock } from './timerClock';
 import { visibilityLifecycle } from './browser/visibilityLifecycle';
 import { RecordingLog } from './log';
 import type { Platform } from './platform';
@@ -24,6 +24,7 @@ import { phonePaths } from './simulated/phonePaths';
 import { showPhoneScreenWhenNeeded } from './simulated/phoneScreen';
 import { PhonePermissions } from './simulated/phonePermissions';
 import { servePhoneChannels } from './simulated/phoneServices';
+import { PhoneShareSheet, type ShareRecord } from './simulated/phoneShareSheet';
 import { PhoneUrlLauncher } from './simulated/phoneUrlLauncher';
 import { RecordedOrientation } from './simulated/recordedOrientation';
 import { RecordingWebViews } from './simulated/recordingWebViews';
@@ -59,6 +60,10 @@ export interface SimulatedPhone {
   readonly soundSetting: SimulatedSoundSetting;
   /** The phone's current sounds: file paths, or null. */
   readonly soundSettings: SoundSettings;
+  /** The phone's share sheet. */
+  readonly shareSheet: PhoneShareSheet;
+  /** Every share the phone passed on to another app. */
+  readonly shares: readonly ShareRecord[];
 }
 
 /** What the phone knows of the app it runs. */
@@ -123,6 +128,7 @@ export function createSimulatedPlatform(options: PhoneOptions, app: InstalledApp
       ? leadToWriteSettings({ dialogs: systemDialogs, lifecycle, appName: app.name })
       : undefined,
   );
+  const shareSheet = new PhoneShareSheet(options.systemUi ? systemDialogs : null);
   // An iPhone has no sound-setting component.
   if (options.kind === 'android') soundSetting.serve(channels);
   const platform: Platform = {
@@ -149,6 +155,7 @@ export function createSimulatedPlatform(options: PhoneOptions, app: InstalledApp
     webViews,
     appUpdates: appServiceWorker(developerLog),
     permissions,
+    share: shareSheet,
   };
   return {
     options,
@@ -167,5 +174,7 @@ export function createSimulatedPlatform(options: PhoneOptions, app: InstalledApp
     permissions,
     soundSetting,
     soundSettings: soundSetting.settings,
+    shareSheet,
+    shares: shareSheet.shares,
   };
 }

@@ -17,6 +17,7 @@ import type { PermissionService } from './permissions';
 import type { PlatformKind } from './platformKind';
 import type { Preferences } from './preferences';
 import type { Random } from './random';
+import type { ShareService } from './share';
 import type { SystemBack } from './systemBack';
 import type { UrlLauncher } from './urlLauncher';
 import type { WebViewService } from './webView';
@@ -48,4 +49,5 @@ export interface Platform {
   readonly webViews: WebViewService;
   readonly appUpdates: AppUpdates;
   readonly permissions: PermissionService;
+  readonly share: ShareService;
 }

@@ -8,7 +8,7 @@ import type { ActivityConfig } from '../app/config/activityConfig';
 import { MemoryPreferences } from '../platform/simulated/memoryPreferences';
 import { startAnalytics, type FirebaseAnalyticsSdk } from './analytics';
 import { AnalyticsTracker } from './analyticsTracker';
-import { runFullStartup } from './fullStartup.fixture';
+import { runFullStartup } from '../platform/simulated/fixtures/fullStartup';
 import { checkReservedKeys } from './reservedKeys';
 
 /** A Firebase SDK that starts at once and records how it was initialised. */

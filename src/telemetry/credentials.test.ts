@@ -2,7 +2,7 @@ import * as Sentry from '@sentry/browser';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import type { AppConfig } from '../app/config/appConfig';
 import { httpAnswer } from '../platform/simulated/scriptedHttpClient';
-import { runFullStartup } from './fullStartup.fixture';
+import { runFullStartup } from '../platform/simulated/fixtures/fullStartup';
 
 function credentialsOf(config: AppConfig): string[] {
   const adKeys = [...config.otherAds, ...config.bannerAds, ...config.interstitialAds].map(

@@ -3,7 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryAssetStore } from '../platform/simulated/memoryAssetStore';
 import { createTestPlatform } from '../platform/simulated/testPlatform';
 import { mainDashboardHomeConfig, routes } from '../navigation/testing/navigationFixture';
-import { renderNavigation, settle, tapButton } from '../navigation/testing/renderNavigation';
+import {
+  renderNavigation,
+  settle,
+  tapButton,
+} from '../platform/simulated/fixtures/renderNavigation';
 import { errorPageAsset } from './errorPage';
 
 const folder = `downloaded_assets${routes.customPage}`;

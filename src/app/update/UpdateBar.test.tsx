@@ -1,9 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BannerManager } from '../../ads/bannerManager';
+import { BannerSlot } from '../../ads/BannerSlot';
 import { ActivePlayerTracker } from '../../audio/activePlayerTracker';
 import { createTestPlatform } from '../../platform/simulated/testPlatform';
 import { ControlledAppUpdates } from '../../platform/simulated/controlledAppUpdates';
+import { screenRegistry } from '../../screenRegistry';
 import { AppServicesContext } from '../appContext';
 import { readDeploymentSettings } from '../deploymentSettings';
 import { buildAppConfig } from '../generated/appConfig';
@@ -21,6 +23,8 @@ function renderBar(appUpdates = new ControlledAppUpdates()) {
       { bannerPlacementKey: 'applovinBanner' },
       test.platform.random,
     ),
+    screens: screenRegistry,
+    bottomSlot: BannerSlot,
   };
   render(
     <AppServicesContext.Provider value={services}>

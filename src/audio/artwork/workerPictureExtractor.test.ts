@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { timerClock } from '../../platform/browser/timerClock';
+import { timerClock } from '../../platform/timerClock';
 import { pictureOf, taggedSound } from '../audioTestbed';
 import { workerAnswerTimeoutMs, workerPictureExtractor } from './workerPictureExtractor';
 

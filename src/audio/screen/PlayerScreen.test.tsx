@@ -3,10 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActivityEntry } from '../../app/config/activityEntry';
 import type { AppConfig } from '../../app/config/appConfig';
 import { activityOf, routes, testConfig } from '../../navigation/testing/navigationFixture';
-import { renderNavigation, settle } from '../../navigation/testing/renderNavigation';
+import { renderNavigation, settle } from '../../platform/simulated/fixtures/renderNavigation';
 import { FakeAudioOutputs } from '../../platform/simulated/fakeAudioOutputs';
 import { MemoryAssetStore } from '../../platform/simulated/memoryAssetStore';
+import { MemoryFileSystem } from '../../platform/simulated/memoryFileSystem';
 import { PhoneMediaNotification } from '../../platform/simulated/phoneMediaNotification';
+import { SimulatedSoundSetting } from '../../platform/simulated/soundSettingComponent';
 import { createTestPlatform } from '../../platform/simulated/testPlatform';
 import { defaultArtAssetKey } from '../artwork/artFiles';
 import { musicIcon, taggedSound } from '../audioTestbed';
@@ -32,6 +34,7 @@ async function openPlayer(
   settings: Partial<Settings> = {},
   loadDelayMs = 10,
   failing: readonly string[] = [],
+  { soundSetting = true } = {},
 ) {
   const config = playerConfig(settings);
   const { tracks } = activityOf(config, routes.audioPlayer) as AudioPlayerActivity;
@@ -41,6 +44,7 @@ async function openPlayer(
   const assets = new MemoryAssetStore({ ...files, [defaultArtAssetKey]: musicIcon });
   const notification = new PhoneMediaNotification();
   const { platform } = createTestPlatform({ assets, mediaSession: notification });
+  if (soundSetting) new SimulatedSoundSetting(33, new MemoryFileSystem()).serve(platform.channels);
   const outputs = new FakeAudioOutputs(
     platform.clock,
     Object.fromEntries(
@@ -54,6 +58,10 @@ async function openPlayer(
 }
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
+const barButtons = () =>
+  within(screen.getByRole('banner'))
+    .getAllByRole('button')
+    .map((element) => element.getAttribute('aria-label'));
 const disabled = (name: string) => (button(name) as HTMLButtonElement).disabled;
 const title = () => screen.getByRole('heading', { level: 2 }).textContent;
 // Both name what they show: the speed, and the time left while the timer runs.
@@ -105,6 +113,19 @@ describe('the player screen app bar', () => {
     await settle();
     expect(screen.queryByRole('button', { name: 'Set as...' })).toBeNull();
     expect(button('Set as ringtone')).toBeTruthy();
+  });
+
+  it('adds "Share" after the set-as actions once the tracks are loaded', async () => {
+    await openPlayer({}, 400);
+    expect(barButtons()).toEqual(['About']);
+    for (let second = 0; second < 5; second++) await settle();
+    expect(barButtons()).toEqual(['Set as...', 'Share', 'About']);
+  });
+
+  it('offers no set-as action where the device has no sound-setting component', async () => {
+    await openPlayer({}, 10, [], { soundSetting: false });
+    await settle();
+    expect(barButtons()).toEqual(['Share', 'About']);
   });
 });
 

@@ -3,14 +3,12 @@ import { useAppServices } from '../../app/appContext';
 import { withAppBarActions } from '../../app/config/withAppBarActions';
 import { ActivityScaffold } from '../../navigation/ActivityScaffold';
 import { MessageBar } from '../../navigation/frame/messageBar';
-import { MethodChannel } from '../../platform/methodChannel';
 import { PlayerController } from '../playerController';
 import type { PlayerState } from '../playerState';
-import { setAsActions } from '../ringtone/setAsActions';
-import { ringtoneChannelName, setTrackAs, type SetTrackAsContext } from '../ringtone/setTrackAs';
 import { ActivePlayerStatus, TracksStatus, type AudioPlayerActivity } from '../trackModel';
 import { audioEngineFor } from './audioEngineFor';
 import { PlayerBody } from './PlayerBody';
+import { playerAppBarActions } from './playerAppBarActions';
 import { PlayerScopeContext } from './usePlayerState';
 
 const sourceKeys = new WeakMap<object, number>();
@@ -59,21 +57,15 @@ function PlayerScreenOfSource({ activity }: { readonly activity: AudioPlayerActi
   }, [controller, messageBar]);
 
   const framed = useMemo(() => {
-    const context: SetTrackAsContext = {
-      playerState: () => controller.state,
-      channel: new MethodChannel(ringtoneChannelName, platform.channels),
-      permissions: platform.permissions,
-      paths: platform.paths,
-      assets: platform.assets,
-      http: platform.http,
-      fileSystem: platform.fileSystem,
-      messageBar,
-      developerLog: platform.developerLog,
-    };
-    const setAs = tracksReady
-      ? setAsActions(activity, (kind) => void setTrackAs(context, kind))
+    const own = tracksReady
+      ? playerAppBarActions({
+          activity,
+          platform,
+          playerState: () => controller.state,
+          messageBar,
+        })
       : [];
-    return withAppBarActions(activity, [...setAs, ...activity.appBarActions]);
+    return withAppBarActions(activity, [...own, ...activity.appBarActions]);
   }, [activity, controller, messageBar, platform, tracksReady]);
 
   return (

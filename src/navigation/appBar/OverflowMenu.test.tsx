@@ -5,7 +5,11 @@ import { withAppBarActions } from '../../app/config/withAppBarActions';
 import { createTestPlatform } from '../../platform/simulated/testPlatform';
 import type { NavigationListener } from '../navigationListener';
 import { mainDashboardHomeConfig } from '../testing/navigationFixture';
-import { renderNavigation, settle, tapButton } from '../testing/renderNavigation';
+import {
+  renderNavigation,
+  settle,
+  tapButton,
+} from '../../platform/simulated/fixtures/renderNavigation';
 
 const rated = vi.fn();
 

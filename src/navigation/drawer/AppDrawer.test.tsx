@@ -2,7 +2,11 @@ import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestPlatform } from '../../platform/simulated/testPlatform';
 import { mainDashboardHomeConfig } from '../testing/navigationFixture';
-import { renderNavigation, settle, tapButton } from '../testing/renderNavigation';
+import {
+  renderNavigation,
+  settle,
+  tapButton,
+} from '../../platform/simulated/fixtures/renderNavigation';
 
 /** This build's configuration with the main dashboard as home, reaching the drawer. */
 const drawerConfig = () =>

@@ -8,6 +8,8 @@ export const MaterialIcons = {
   ringtone: 0xe4a9,
   notification: 0xee78,
   alarm: 0xe072,
+  // In the web font's numbering: the configuration's icon set has no share glyph of its own.
+  share: 0xe80d,
 } as const;
 
 // The bundled Material Icons web font numbers its glyphs differently from the icon set the

@@ -1,7 +1,7 @@
 import type { ActivityEntry } from '../../app/config/activityEntry';
 import { activityByRoute } from '../../app/config/activityByRoute';
 import { useAppConfig } from '../../app/appContext';
-import { ActivityScreen } from '../screenBuilders';
+import { ActivityScreen } from './ActivityScreen';
 
 /**
  * The screen of a route-table entry. The record is looked up again in the current AppConfig, so

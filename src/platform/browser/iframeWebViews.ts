@@ -8,7 +8,7 @@ import {
   type WebViewService,
   type WebViewSettings,
 } from '../webView';
-import { ViewHistory } from './viewHistory';
+import { ViewHistory } from '../viewHistory';
 import { watchPulls } from './pullWatcher';
 
 // No pop-ups and no navigation of the app's own window.

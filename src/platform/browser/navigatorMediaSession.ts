@@ -5,7 +5,7 @@ import type {
   MediaSessionPlayback,
   MediaSessionService,
 } from '../mediaSession';
-import { fileUrlPath } from './fileUrlPath';
+import { fileUrlPath } from '../fileUrlPath';
 
 // The system actions are seek only: a "seekforward" or "seekbackward" handler would turn an
 // iPhone's previous and next buttons into 10-second skips. Fast forward and rewind stay

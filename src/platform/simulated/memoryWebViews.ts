@@ -1,6 +1,6 @@
 import type { AssetStore } from '../assetStore';
 import { assetKeyOf, assetScheme } from '../audioOutput';
-import { ViewHistory } from '../browser/viewHistory';
+import { ViewHistory } from '../viewHistory';
 import type { Registration } from '../registration';
 import {
   WebViewErrors,

@@ -6,4 +6,5 @@ const refused = () => Promise.reject(new Error('This phone shows no system promp
 export const noSystemDialogs: SystemDialogs = {
   showSystemDialog: refused,
   showSystemSettings: refused,
+  showShareSheet: refused,
 };

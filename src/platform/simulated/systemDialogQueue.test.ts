@@ -4,8 +4,11 @@ import { SystemDialogQueue, type ShownPrompt } from './systemDialogQueue';
 const dialog = (title: string) =>
   ({ style: 'android', title, text: '', actions: ['Deny', 'Allow'] }) as const;
 
-const titleOf = (shown: ShownPrompt | null) =>
-  shown === null ? null : shown.kind === 'dialog' ? shown.dialog.title : shown.screen.title;
+function titleOf(shown: ShownPrompt | null): string | null {
+  if (shown === null) return null;
+  if (shown.kind === 'dialog') return shown.dialog.title;
+  return shown.kind === 'settings' ? shown.screen.title : shown.sheet.title;
+}
 
 function answer(queue: SystemDialogQueue, action: string) {
   const shown = queue.current;

@@ -1,5 +1,10 @@
 import type { Registration } from '../registration';
-import type { SystemDialog, SystemDialogs, SystemSettingsScreen } from './systemDialogs';
+import type {
+  ShareSheet,
+  SystemDialog,
+  SystemDialogs,
+  SystemSettingsScreen,
+} from './systemDialogs';
 
 /** A system prompt on screen and the way the user ends it. */
 export type ShownPrompt =
@@ -9,6 +14,12 @@ export type ShownPrompt =
       readonly screen: SystemSettingsScreen;
       /** The user goes back, leaving the switch as it is. */
       leave(allowed: boolean): void;
+    }
+  | {
+      readonly kind: 'shareSheet';
+      readonly sheet: ShareSheet;
+      /** A target's name, or null: the user cancels. */
+      pick(target: string | null): void;
     };
 
 /**
@@ -38,6 +49,21 @@ export class SystemDialogQueue implements SystemDialogs {
         kind: 'settings',
         screen,
         leave: (allowed) => this.end(shown, () => resolve(allowed)),
+      };
+      this.enqueue(shown);
+    });
+  }
+
+  showShareSheet(sheet: ShareSheet): Promise<string | null> {
+    return new Promise((resolve) => {
+      const shown: ShownPrompt = {
+        kind: 'shareSheet',
+        sheet,
+        pick: (target) => {
+          if (target === null || sheet.targets.includes(target)) {
+            this.end(shown, () => resolve(target));
+          }
+        },
       };
       this.enqueue(shown);
     });

@@ -1,7 +1,7 @@
 import { RecordingLog } from '../log';
 import { ChannelRegistry } from '../methodChannel';
 import type { Platform } from '../platform';
-import { timerClock } from '../browser/timerClock';
+import { timerClock } from '../timerClock';
 import { PlatformViewRegistry } from '../platformViewRegistry';
 import { ControlledAppUpdates } from './controlledAppUpdates';
 import { ControlledLifecycle } from './controlledLifecycle';
@@ -15,6 +15,7 @@ import { PhoneDeviceInfo } from './phoneDeviceInfo';
 import { PhoneMediaNotification } from './phoneMediaNotification';
 import { phonePaths } from './phonePaths';
 import { PhonePermissions } from './phonePermissions';
+import { PhoneShareSheet } from './phoneShareSheet';
 import { PhoneUrlLauncher } from './phoneUrlLauncher';
 import { RecordedOrientation } from './recordedOrientation';
 import { SeededRandom } from './seededRandom';
@@ -38,6 +39,7 @@ export function createTestPlatform(overrides: Partial<Platform> = {}) {
     assets: new MemoryAssetStore(),
     appUpdates: new ControlledAppUpdates(),
     permissions: new PhonePermissions(),
+    share: new PhoneShareSheet(),
   };
   // Over the platform's assets, whichever store the test gives.
   const webViews = new MemoryWebViews({ has: (key) => platform.assets.has(key) });

@@ -1,5 +1,5 @@
 import { useEffect, useId, useState } from 'react';
-import { fileUrlPath } from '../../browser/fileUrlPath';
+import { fileUrlPath } from '../../fileUrlPath';
 import type { FileSystem } from '../../fileSystem';
 import type { MediaButton, PhoneMediaNotification } from '../phoneMediaNotification';
 import { useListened } from '../useListened';

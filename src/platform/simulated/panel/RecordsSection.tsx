@@ -1,6 +1,7 @@
 import { useCallback, useId } from 'react';
 import type { SimulatedPhone } from '../../createSimulatedPlatform';
 import { launchedApp } from '../launchedApp';
+import type { PhoneShareSheet, ShareRecord } from '../phoneShareSheet';
 import type { PhoneUrlLauncher } from '../phoneUrlLauncher';
 import type { RecordedOrientation } from '../recordedOrientation';
 import { useListened } from '../useListened';
@@ -19,6 +20,15 @@ const allowedOf = (orientation: RecordedOrientation) => orientation.allowed;
 const listenLaunches = (launcher: PhoneUrlLauncher, onChange: () => void) =>
   launcher.addLaunchListener(onChange);
 const launchesOf = (launcher: PhoneUrlLauncher) => launcher.launches.slice(-shownRecords).reverse();
+const listenShares = (sheet: PhoneShareSheet, onChange: () => void) => sheet.addListener(onChange);
+const sharesOf = (sheet: PhoneShareSheet) => sheet.shares.slice(-shownRecords).reverse();
+
+function shareText({ target, title, files, url }: ShareRecord): string {
+  const sent = files.length
+    ? files.map((file) => `${file.name} (${file.type}, ${file.size} bytes)`).join(', ')
+    : (url ?? '');
+  return `${target}: ${title} · ${sent}`;
+}
 
 function requestText(request: ListedRequest): string {
   const { fields } = request;
@@ -39,6 +49,7 @@ export function RecordsSection({ phone, statsServerBase, crashReports }: Records
   const headingId = useId();
   const allowed = useListened(phone.orientation, listenOrientation, allowedOf);
   const launches = useListened(phone.urlLauncher, listenLaunches, launchesOf);
+  const shares = useListened(phone.shareSheet, listenShares, sharesOf);
   const readRequests = useCallback(async () => {
     try {
       const response = await fetch(`${statsServerBase}/_requests`, { cache: 'no-store' });
@@ -81,6 +92,16 @@ export function RecordsSection({ phone, statsServerBase, crashReports }: Records
               </li>
             );
           })}
+        </ul>
+      ) : (
+        <p className="muted">None yet</p>
+      )}
+      <h3>Shares</h3>
+      {shares.length ? (
+        <ul className="records" aria-label="Shares">
+          {shares.map((share, index) => (
+            <li key={`${phone.shares.length - index}`}>{shareText(share)}</li>
+          ))}
         </ul>
       ) : (
         <p className="muted">None yet</p>

@@ -8,6 +8,7 @@ import { useListened } from '../useListened';
 import { HomeScreen } from './HomeScreen';
 import { OtherAppScreen } from './OtherAppScreen';
 import { phoneScreenStyles } from './phoneScreenStyles';
+import { ShareSheetView } from './ShareSheetView';
 import { SystemDialogView } from './SystemDialogView';
 import { SystemSettingsView } from './SystemSettingsView';
 
@@ -41,6 +42,9 @@ function PhoneScreen({ parts }: { readonly parts: PhoneScreenParts }) {
       )}
       {prompt?.kind === 'dialog' && (
         <SystemDialogView dialog={prompt.dialog} onAnswer={prompt.answer} />
+      )}
+      {prompt?.kind === 'shareSheet' && (
+        <ShareSheetView sheet={prompt.sheet} doc={doc} onPick={prompt.pick} />
       )}
       {prompt?.kind === 'settings' && (
         <SystemSettingsView screen={prompt.screen} iconUrl={iconUrl} onLeave={prompt.leave} />

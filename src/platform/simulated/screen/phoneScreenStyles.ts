@@ -14,7 +14,9 @@ export const phoneScreenStyles = `
 }
 @keyframes fade-in { from { opacity: 0; } }
 @keyframes rise { from { transform: translateY(24px); opacity: 0; } }
-@media (prefers-reduced-motion: reduce) { .scrim, .screen { animation: none; } }
+@media (prefers-reduced-motion: reduce) {
+  .scrim, .screen, .share-sheet { animation: none; }
+}
 button { font: inherit; cursor: pointer; }
 button:focus-visible { outline: 3px solid #1a73e8; outline-offset: -3px; }
 
@@ -115,4 +117,38 @@ button:focus-visible { outline: 3px solid #1a73e8; outline-offset: -3px; }
 .switch-row input:checked::before { transform: translateX(16px); }
 .switch-row input:focus-visible { outline: 2px solid #1a73e8; outline-offset: 2px; }
 .settings .note { padding: 0 24px; }
+
+.share-scrim { align-items: flex-end; }
+.share-sheet {
+  width: min(560px, 100%); box-sizing: border-box; max-height: 100%; overflow: auto;
+  padding: 8px 16px 8px; border-radius: 16px 16px 0 0; background: #fff; color: #202124;
+  box-shadow: 0 -2px 12px rgba(0, 0, 0, 0.2); animation: rise 200ms ease-out;
+}
+.share-sheet::before {
+  content: ''; display: block; width: 32px; height: 4px; margin: 0 auto 12px;
+  border-radius: 2px; background: #dadce0;
+}
+.share-sheet h2 { margin: 0; font-size: 18px; font-weight: 500; line-height: 24px; }
+.share-what {
+  margin: 4px 0 12px; font-size: 14px; line-height: 20px; color: #5f6368;
+  overflow-wrap: anywhere;
+}
+.share-targets {
+  display: grid; grid-template-columns: repeat(4, 1fr); gap: 4px; margin: 0; padding: 0;
+  list-style: none;
+}
+.share-targets button {
+  display: flex; flex-direction: column; align-items: center; gap: 8px; width: 100%;
+  min-height: 88px; padding: 8px 4px; border: 0; border-radius: 12px; background: none;
+  color: #202124; font-size: 13px;
+}
+.share-targets button:hover { background: rgba(60, 64, 67, 0.08); }
+.share-icon {
+  display: grid; place-items: center; width: 48px; height: 48px; border-radius: 50%;
+  color: #fff; font-size: 20px; font-weight: 500;
+}
+.share-cancel {
+  display: block; width: 100%; min-height: 48px; margin-top: 8px; border: 0; border-radius: 24px;
+  background: #f1f3f4; color: #0b57d0; font-size: 14px; font-weight: 500;
+}
 `;

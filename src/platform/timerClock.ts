@@ -1,4 +1,4 @@
-import type { Clock } from '../clock';
+import type { Clock } from './clock';
 
 // Timers are looked up on each call so test fake timers that replace the globals take effect.
 export const timerClock = {

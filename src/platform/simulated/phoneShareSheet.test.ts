@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import type { ShareContent } from '../share';
+import { PhoneShareSheet } from './phoneShareSheet';
+import { SystemDialogQueue } from './systemDialogQueue';
+
+const content: ShareContent = {
+  title: 'Revelhorn Sound 2',
+  text: 'Revelhorn Sound 2 - Chimewright',
+  files: [{ name: 'Revelhorn Sound 2.mp3', type: 'audio/mpeg', bytes: new Uint8Array(1234) }],
+};
+
+function pick(queue: SystemDialogQueue, target: string | null) {
+  const shown = queue.current;
+  if (shown?.kind !== 'shareSheet') throw new Error('no share sheet on screen');
+  shown.pick(target);
+}
+
+describe("the phone's share sheet", () => {
+  it('shows what is sent and records the share with the target the user picks', async () => {
+    const queue = new SystemDialogQueue();
+    const sheet = new PhoneShareSheet(queue);
+    const outcome = sheet.share(content);
+    expect(queue.current).toMatchObject({
+      kind: 'shareSheet',
+      sheet: {
+        title: 'Revelhorn Sound 2',
+        fileNames: ['Revelhorn Sound 2.mp3'],
+        targets: ['Messages', 'Mail', 'Drive', 'Copy link'],
+      },
+    });
+    // A target the sheet does not offer changes nothing.
+    pick(queue, 'Fax');
+    pick(queue, 'Mail');
+    expect(await outcome).toBe('shared');
+    expect(queue.current).toBeNull();
+    expect(sheet.shares).toEqual([
+      {
+        title: 'Revelhorn Sound 2',
+        text: 'Revelhorn Sound 2 - Chimewright',
+        target: 'Mail',
+        files: [{ name: 'Revelhorn Sound 2.mp3', type: 'audio/mpeg', size: 1234 }],
+      },
+    ]);
+  });
+
+  it('records nothing when the user cancels', async () => {
+    const queue = new SystemDialogQueue();
+    const sheet = new PhoneShareSheet(queue);
+    const outcome = sheet.share(content);
+    pick(queue, null);
+    expect(await outcome).toBe('cancelled');
+    expect(sheet.shares).toEqual([]);
+  });
+
+  it('without the phone screens passes an address to the first target', async () => {
+    const sheet = new PhoneShareSheet();
+    const url = 'https://sounds.example.com/horns/blast.mp3';
+    expect(await sheet.share({ title: 'Blast', text: 'Blast - Chimewright', url })).toBe('shared');
+    expect(sheet.shares).toEqual([
+      { title: 'Blast', text: 'Blast - Chimewright', url, target: 'Messages', files: [] },
+    ]);
+  });
+});

@@ -1,0 +1,15 @@
+import type { ScreenBuilders } from './app/screenBuilders';
+import { DashboardScreen } from './navigation/dashboard/DashboardScreen';
+import { defer } from './navigation/deferredParts';
+
+/** The screen of each activity kind. The feature screens load after the first frame. */
+export const screenRegistry: ScreenBuilders = {
+  dashboard: DashboardScreen,
+  audioPlayer: defer(() =>
+    import('./audio/screen/PlayerScreen').then((module) => module.PlayerScreen),
+  ),
+  customPage: defer(() =>
+    import('./web/CustomPageScreen').then((module) => module.CustomPageScreen),
+  ),
+  about: defer(() => import('./web/aboutScreen').then((module) => module.AboutScreen)),
+};
