@@ -183,7 +183,8 @@ for (const { name, ...viewport } of phoneViewports) {
 
       await tapSeekBar(page, 0.7);
       await expect.poll(async () => seconds(await elapsed(page).innerText())).toBeGreaterThan(3);
-      await expect(trackTitle(page)).toHaveText('Brook at Dawn', { timeout: 10_000 });
+      await button(page, 'Next').click();
+      await expect(trackTitle(page)).toHaveText('Brook at Dawn');
       await expect(button(page, 'Pause')).toBeVisible();
       await page.screenshot({ path: test.info().outputPath('rain-radio.png') });
 
@@ -201,6 +202,13 @@ for (const { name, ...viewport } of phoneViewports) {
       );
       const settings = await app.phone((phone) => ({ ...phone.soundSettings }));
       expect(settings.notification).toMatch(/\/brook-at-dawn\.mp3$/);
+
+      // Four actions are more than the bar holds: Share and About go into the overflow menu.
+      await expect(button(page, 'Share')).toHaveCount(0);
+      await button(page, 'Show menu').click();
+      await expect(page.getByRole('menuitem')).toHaveText([/Share$/, /About$/]);
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('menuitem')).toHaveCount(0);
 
       // Search on a screen that is not a dashboard: the results open another activity.
       await button(page, 'Search').click();
