@@ -57,8 +57,12 @@ async function openFromDrawer(page: Page, row: string) {
   await expect(drawer(page)).toHaveCount(0);
 }
 
+/** Taps the seek bar's track at a share of its width. */
 async function tapSeekBar(page: Page, share: number) {
-  const box = await page.getByRole('slider', { name: 'Seek' }).locator('..').boundingBox();
+  const track = page
+    .getByRole('slider', { name: 'Seek' })
+    .locator('xpath=ancestor::*[contains(@class, "MuiSlider-root")]');
+  const box = await track.boundingBox();
   if (!box) throw new Error('no seek bar');
   await page.mouse.click(box.x + box.width * share, box.y + box.height / 2);
 }
@@ -181,8 +185,12 @@ for (const { name, ...viewport } of phoneViewports) {
         .poll(() => app.phone((phone) => phone.mediaNotification.view()?.title))
         .toBe('Rain on Leaves');
 
+      // Early in the 7 s track, a tap at 70 % jumps to its fifth second.
+      await expect.poll(async () => seconds(await elapsed(page).innerText())).toBeLessThan(3);
       await tapSeekBar(page, 0.7);
-      await expect.poll(async () => seconds(await elapsed(page).innerText())).toBeGreaterThan(3);
+      await expect
+        .poll(async () => seconds(await elapsed(page).innerText()), { timeout: 1_500 })
+        .toBeGreaterThanOrEqual(4);
       await button(page, 'Next').click();
       await expect(trackTitle(page)).toHaveText('Brook at Dawn');
       await expect(button(page, 'Pause')).toBeVisible();
