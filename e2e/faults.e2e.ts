@@ -93,6 +93,62 @@ test('a missing privacy page shows the error page in its view', async ({ app, pa
   await expect(view.getByRole('heading', { name: 'Page not available' })).toBeVisible();
 });
 
+test('a privacy page whose error page is unreachable too says so once; back leaves', async ({
+  app,
+  page,
+}) => {
+  await page.route('**/custompage_*/index.html', (route) =>
+    route.fulfill({ status: 404, contentType: 'text/html', body: 'Not found' }),
+  );
+  let errorPageRequests = 0;
+  await page.route('**/assets/corekit_quorvel_error_page.html', (route) => {
+    errorPageRequests += 1;
+    return route.abort('internetdisconnected');
+  });
+  await app.openDashboard();
+  await card(page, 'Privacy Policy').click();
+  await expect(page.getByText('Page not available', { exact: true })).toBeVisible();
+  await page.waitForTimeout(1_000);
+  expect(errorPageRequests).toBe(1);
+  await page.goBack();
+  await expect(dashboardTitle(page)).toBeVisible();
+  expect(app.consoleErrors.filter((text) => !text.startsWith('Failed to load resource'))).toEqual(
+    [],
+  );
+});
+
+test('links in a page are told by their addresses, not by their written text', async ({
+  app,
+  page,
+}) => {
+  await page.route('**/custompage_*/index.html', (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body:
+        '<h1>Links</h1><p><a href="https-notes.html">Release notes</a></p>' +
+        '<p><a href=" https://chimewright.example.com/">Our web site</a></p>',
+    }),
+  );
+  await app.openDashboard();
+  await card(page, 'Privacy Policy').click();
+  const view = page.locator('iframe:visible').last().contentFrame();
+  const launched = () => app.phone((phone) => phone.urlLauncher.launches.map(({ url }) => url));
+
+  // A web address written after a blank goes to the browser; the page stays.
+  await view.getByRole('link', { name: 'Our web site' }).click();
+  await expect.poll(launched).toEqual(['https://chimewright.example.com/']);
+  await expect(view.getByRole('heading', { name: 'Links' })).toBeVisible();
+
+  // A file of the page whose name begins with "http" is the view's to load; this one is not
+  // packaged, so the error page shows.
+  await view.getByRole('link', { name: 'Release notes' }).click();
+  await expect(view.getByRole('heading', { name: 'Page not available' })).toBeVisible();
+  expect(await launched()).toEqual(['https://chimewright.example.com/']);
+  await page.goBack();
+  await expect(view.getByRole('heading', { name: 'Links' })).toBeVisible();
+  expect(app.consoleErrors).toEqual([]);
+});
+
 // Storage that the browser refuses, and storage that is full: the artwork files fall back.
 const brokenStorage = [
   {
@@ -124,8 +180,12 @@ for (const { name, breakStorage, artwork } of brokenStorage) {
     await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
     // Track 1 has a picture: kept in memory when storage is blocked, left out when it is full.
     await expect(page.getByRole('img', { name: 'Track artwork' })).toHaveCount(artwork ? 1 : 0);
-    // A refused write of the notification's picture is reported, not shown.
-    expect(app.consoleErrors.filter((text) => !text.startsWith('QuotaExceededError'))).toEqual([]);
+    // A refused write of the notification's picture is expected: a developer's note, no crash.
+    expect(app.consoleErrors).toEqual([]);
+    if (!artwork) {
+      const notes = await app.phone((phone) => phone.platform.developerLog.lines());
+      expect(notes).toContain('Art file not written: The quota is used up.');
+    }
   });
 }
 

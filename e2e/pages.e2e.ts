@@ -134,8 +134,12 @@ test('addresses for the phone go to its apps unchanged, and the page stays', asy
     await view(page).getByRole('link', { name }).click();
     await expect.poll(async () => (await launched(app)).at(-1)).toBe(url);
   }
-  for (const url of ['HTTPS://Chimewright.Example.com/Path', 'TEL:+15550100123']) {
-    await tapAddedLink(page, url);
+  // Told, and handed on, by the address they resolve to.
+  for (const [written, url] of [
+    ['HTTPS://Chimewright.Example.com/Path', 'https://chimewright.example.com/Path'],
+    ['TEL:+15550100123', 'tel:+15550100123'],
+  ] as const) {
+    await tapAddedLink(page, written);
     await expect.poll(async () => (await launched(app)).at(-1)).toBe(url);
   }
   expect(await launched(app)).toHaveLength(links.length + 2);
@@ -262,6 +266,23 @@ test('navigations that no link starts are put to the app as well', async ({ app,
   await expect
     .poll(async () => (await launched(app)).at(-1))
     .toBe('https://chimewright.example.com/ask?q=horn');
+  await expect(heading(page, 'Privacy Policy')).toBeVisible();
+
+  // A form sent with its button is told by the address the form wrote.
+  await runInPage(
+    "{ const form = document.createElement('form'); form.action = 'quorvelV3://about';" +
+      "form.innerHTML = '<button>Go</button>'; document.body.append(form); form.querySelector('button').click(); }",
+  );
+  await expect(page.getByRole('heading', { level: 1, name: 'About' })).toBeVisible();
+  await page.goBack();
+  await expect(heading(page, 'Privacy Policy')).toBeVisible();
+
+  // A script's address comes parsed, its spelling lost: the capitals' scheme is no builder link
+  // here either.
+  await runInPage("location.href = 'QUORVELV3://about';");
+  await expect(heading(page, 'Page not available')).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name: 'About' })).toHaveCount(0);
+  await page.goBack();
   await expect(heading(page, 'Privacy Policy')).toBeVisible();
 
   // A meta refresh to a missing file ends on the error page.

@@ -79,6 +79,17 @@ async function playSound(page: Page) {
     page.evaluate(() => (window as unknown as { sound: HTMLAudioElement }).sound.currentTime);
 }
 
+/** The page's workers: the one waiting, and whether the active one controls the page. */
+const workersOf = (page: Page) =>
+  page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    const controller = navigator.serviceWorker.controller;
+    return {
+      waiting: registration?.waiting?.state ?? null,
+      controlledByActive: controller !== null && controller === registration?.active,
+    };
+  });
+
 /** Chooses "Reload" on the page's update bar and waits until the page has loaded again. */
 async function chooseReload(page: Page) {
   const navigated = page.waitForEvent('framenavigated', (frame) => frame === page.mainFrame());
@@ -116,13 +127,16 @@ test('a new version waits with a "Reload" bar while the sound goes on, until the
     await expect(updateBar(first)).toBeInViewport();
     await first.screenshot({ path: test.info().outputPath('update-bar-landscape.png') });
 
-    // A sound plays under the bar; nothing reloads the app by itself.
+    // A sound plays under the bar; nothing reloads the app by itself, and the new worker
+    // waits while the old one goes on controlling the page.
     const firstSound = await playSound(first);
     await keepsPlaying(firstSound, 1);
     await expect(updateBar(first)).toBeVisible();
+    expect(await workersOf(first)).toEqual({ waiting: 'installed', controlledByActive: true });
     const secondSound = await playSound(second);
 
     await chooseReload(first);
+    expect(await workersOf(first)).toEqual({ waiting: null, controlledByActive: true });
     expect(await buildOf(first)).toBe('B');
     await expect(first.getByRole('button', { name: 'Tap to start' })).toBeVisible();
     await expect(updateBar(first)).toHaveCount(0);

@@ -9,7 +9,8 @@ export const appLovinPluginVersion = '2.0.0';
 
 /** The interstitial calls of the plug-in, as the InterstitialManager uses them. */
 export interface InterstitialChannel {
-  setInterstitialListener(listener: InterstitialListener): void;
+  /** The listener of one ad unit's events; the latest one set is also the current one. */
+  setInterstitialListener(adUnitId: string, listener: InterstitialListener): void;
   loadInterstitial(adUnitId: string): void;
   isInterstitialReady(adUnitId: string): Promise<WireValue>;
   showInterstitial(adUnitId: string): Promise<void>;
@@ -17,16 +18,18 @@ export interface InterstitialChannel {
 
 /**
  * The app's end of the AppLovin MAX plug-in channel: the calls it makes, and the events it
- * routes to the current interstitial listener.
+ * routes to the listener of their ad unit. An event without a known ad unit goes to the current
+ * listener, the one set last.
  */
 export class AppLovinMaxChannel implements InterstitialChannel {
-  private listener: InterstitialListener | undefined;
+  private readonly listeners = new Map<string, InterstitialListener>();
+  private current: InterstitialListener | undefined;
 
   constructor(private readonly channel: MethodChannel) {}
 
   installEventHandler(): void {
     this.channel.setMethodCallHandler(async (method, args) => {
-      deliverInterstitialEvent(this.listener, method, args);
+      deliverInterstitialEvent((adUnitId) => this.listenerOf(adUnitId), method, args);
       return null;
     });
   }
@@ -38,8 +41,9 @@ export class AppLovinMaxChannel implements InterstitialChannel {
     });
   }
 
-  setInterstitialListener(listener: InterstitialListener): void {
-    this.listener = listener;
+  setInterstitialListener(adUnitId: string, listener: InterstitialListener): void {
+    this.listeners.set(adUnitId, listener);
+    this.current = listener;
   }
 
   /**
@@ -48,11 +52,15 @@ export class AppLovinMaxChannel implements InterstitialChannel {
    */
   loadInterstitial(adUnitId: string): void {
     this.channel.invokeMethod('loadInterstitial', { ad_unit_id: adUnitId }).catch(() =>
-      this.listener?.onLoadFailed(adUnitId, {
+      this.listenerOf(adUnitId)?.onLoadFailed(adUnitId, {
         code: unspecifiedAdErrorCode,
         message: 'The ad plug-in did not take the load.',
       }),
     );
+  }
+
+  private listenerOf(adUnitId: string): InterstitialListener | undefined {
+    return this.listeners.get(adUnitId) ?? this.current;
   }
 
   isInterstitialReady(adUnitId: string): Promise<WireValue> {

@@ -21,15 +21,17 @@ const deliveries = new Map<string, Delivery>([
 ]);
 
 /**
- * Hands one plug-in event to the current interstitial listener. Banner, MREC and rewarded-ad
- * events share the channel and are ignored, as is everything while no listener is current.
+ * Hands one plug-in event to the listener of its ad unit. Banner, MREC and rewarded-ad events
+ * share the channel and are ignored, as is everything while no listener is current.
  */
 export function deliverInterstitialEvent(
-  listener: InterstitialListener | undefined,
+  listenerOf: (adUnitId: string) => InterstitialListener | undefined,
   method: string,
   args: WireMap | null,
 ): void {
   const delivery = deliveries.get(method);
-  if (!listener || !delivery) return;
-  delivery(listener, args !== null && typeof args === 'object' && !Array.isArray(args) ? args : {});
+  if (!delivery) return;
+  const map = args !== null && typeof args === 'object' && !Array.isArray(args) ? args : {};
+  const listener = listenerOf(adUnitIdOf(map));
+  if (listener) delivery(listener, map);
 }

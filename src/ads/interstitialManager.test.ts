@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { activityOf, routes } from '../navigation/testing/navigationFixture';
+import { activityOf, routes, testConfig } from '../navigation/testing/navigationFixture';
 import type { AdPluginSettings } from '../platform/simulated/simulatedAdPlugin';
 import { startAds } from '../platform/simulated/fixtures/startAds';
 
@@ -131,6 +131,18 @@ describe('InterstitialManager, the minimum interval and the switches', () => {
     expect(run.plugin.shownInterstitials).toEqual([run.placement.adUnitId, run.placement.adUnitId]);
   });
 
+  it('holds the fallback placement to the interval from its own last show', async () => {
+    const run = await loadedAds(0);
+    const start = Date.now();
+    const answers: boolean[] = [];
+    for (const afterMs of [0, 120_000, 180_000, 239_999, 240_000]) {
+      vi.setSystemTime(start + afterMs);
+      answers.push(await ask(run));
+      await reload(run);
+    }
+    expect(answers).toEqual([true, true, false, false, true]);
+  });
+
   it('loads the next ad at the first opening past the interval, which goes on at once', async () => {
     const run = await loadedAds(0);
     expect(await ask(run)).toBe(true);
@@ -225,5 +237,31 @@ describe('InterstitialManager, loading', () => {
     await vi.advanceTimersByTimeAsync(2000);
     // The start load, the new load, and the retry of the first failure.
     expect(run.callsOf('loadInterstitial')).toHaveLength(3);
+  });
+
+  it('answers each of two placements with its own load events', async () => {
+    const config = testConfig();
+    const [first] = config.interstitialAds;
+    if (!first) throw new Error('no interstitial placement');
+    const second = { ...first, adUnitId: 'ffffffffffffffff' };
+    const run = await startAds({
+      config: { ...config, interstitialAds: [first, second] },
+      plugin: { loadDelayMs: 10 },
+    });
+    const { interstitialManager: manager } = await run.startedServices();
+    await vi.advanceTimersByTimeAsync(loadDelayMs);
+    expect(manager.configs.map((placement) => manager.loadStateOf(placement))).toEqual([
+      { ready: true, loading: false, failedLoads: 0 },
+      { ready: true, loading: false, failedLoads: 0 },
+    ]);
+
+    run.plugin.settings.interstitialLoadError = 204;
+    manager.startLoading(second);
+    manager.startLoading(first);
+    await vi.advanceTimersByTimeAsync(loadDelayMs);
+    expect(manager.configs.map((placement) => manager.loadStateOf(placement))).toEqual([
+      { ready: false, loading: false, failedLoads: 1 },
+      { ready: false, loading: false, failedLoads: 1 },
+    ]);
   });
 });

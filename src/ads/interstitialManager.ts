@@ -72,7 +72,7 @@ export class InterstitialManager implements NavigationListener, InterstitialInte
     const state = this.stateOf(config);
     state.loading = true;
     state.ready = false;
-    this.deps.ads.setInterstitialListener(this.listenerFor(config, state));
+    this.deps.ads.setInterstitialListener(config.adUnitId, this.listenerFor(config, state));
     this.deps.ads.loadInterstitial(config.adUnitId);
   }
 

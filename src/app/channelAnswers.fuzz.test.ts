@@ -8,7 +8,7 @@ import { initialPlayerState } from '../audio/playerState';
 import { ringtoneKinds, type RingtoneKind } from '../audio/ringtone/ringtoneKind';
 import { setTrackAs } from '../audio/ringtone/setTrackAs';
 import { MessageBar } from '../navigation/frame/messageBar';
-import { activityOf, routes } from '../navigation/testing/navigationFixture';
+import { activityOf, routes, testConfig } from '../navigation/testing/navigationFixture';
 import { timerClock } from '../platform/timerClock';
 import type { WireMap, WireValue } from '../platform/deviceInfo';
 import { RecordingLog } from '../platform/log';
@@ -94,6 +94,46 @@ describe('plug-in answers of every kind', () => {
         expect(interstitialManager.hasPendingOpening).toBe(false);
       }),
       fuzzParameters(200, 20_000),
+    );
+  }, 30_000);
+
+  it('interstitial events of two ad units, interleaved: each placement follows its own', async () => {
+    const loadEvents = ['OnInterstitialLoadedEvent', 'OnInterstitialLoadFailedEvent'] as const;
+    const event = fc.record({
+      unit: fc.constantFrom(0, 1),
+      method: fc.constantFrom(...loadEvents, 'OnInterstitialClickedEvent'),
+    });
+    await fc.assert(
+      fc.asyncProperty(fc.array(event, { maxLength: 12 }), async (events) => {
+        const config = testConfig();
+        const [first] = config.interstitialAds;
+        if (!first) throw new Error('no interstitial placement');
+        const placements = [first, { ...first, adUnitId: 'ffffffffffffffff' }];
+        // The plug-in answers no load by itself: the events below are the only answers.
+        const run = await startAds({
+          config: { ...config, interstitialAds: placements },
+          plugin: { loadDelayMs: 1e9 },
+        });
+        const { interstitialManager: manager } = await run.startedServices();
+        for (const { unit, method } of events) {
+          const adUnitId = placements[unit]?.adUnitId ?? '';
+          await run.plugin.sendEvent(method, { adUnitId, networkName: 'AppLovin', errorCode: 204 });
+        }
+        placements.forEach((placement, unit) => {
+          const own = events.filter(
+            (event) => event.unit === unit && event.method !== 'OnInterstitialClickedEvent',
+          );
+          const lastLoaded = own.findLastIndex((event) => event.method === loadEvents[0]);
+          const last = own.at(-1)?.method;
+          expect(manager.loadStateOf(placement)).toEqual({
+            ready: last === loadEvents[0],
+            loading: last === undefined,
+            failedLoads: own.length - 1 - lastLoaded,
+          });
+        });
+        expect(run.errors.reported).toEqual([]);
+      }),
+      fuzzParameters(300, 20_000),
     );
   }, 30_000);
 

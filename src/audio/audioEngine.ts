@@ -66,6 +66,7 @@ export function createAudioEngine(platform: Platform, options: AudioEngineOption
       fileSystem,
       slot,
       errors,
+      developerLog: platform.developerLog,
     }),
     createHandler: (initialIndex, initialQueue) =>
       new PlayerAudioHandler({ tracker, initialIndex, initialQueue, createPlayer, errors }),

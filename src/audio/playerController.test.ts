@@ -22,7 +22,17 @@ function setup({ count = 3, durationMs = 4_000 } = {}) {
   const bed = audioTestbed({ ...platform, audioOutputs: outputs });
   const open = (engine: AudioEngine = bed.engine) =>
     PlayerController.create({ route, tracks: trackList(count) }, engine);
-  return { ...bed, platform, outputs, notification, open };
+  /** A screen that played until the notification's stop ended its playback. */
+  const stoppedByNotification = async () => {
+    const controller = open();
+    await settle();
+    controller.play();
+    await settle();
+    notification.tapControl(2);
+    await settle();
+    return controller;
+  };
+  return { ...bed, platform, outputs, notification, open, stoppedByNotification };
 }
 
 /** Lets loading, probes and handler starts finish. */
@@ -227,13 +237,8 @@ describe('PlayerController end of the list', () => {
 
 describe('PlayerController while another party controls the playback', () => {
   it('is inactive once the notification stops the playback, and plays anew from the selection', async () => {
-    const { open, notification, engine } = setup();
-    const controller = open();
-    await settle();
-    controller.play();
-    await settle();
-    notification.tapControl(2);
-    await settle();
+    const { stoppedByNotification, engine } = setup();
+    const controller = await stoppedByNotification();
     expect(engine.tracker.activePlayerId).toBe('stopped');
     expect(controller.state.isActive).toBe(false);
 
@@ -339,23 +344,67 @@ describe('PlayerController commands and playbacks', () => {
     });
   });
 
-  it('runs one start at a time: two quick presses after a stop leave one live handler', async () => {
-    const { open, notification, outputs } = setup();
+  it.each([
+    [0, 0],
+    [50, 20],
+  ])(
+    'runs one start at a time: with the old handler stopping in %d ms, two presses %d ms apart leave one live output',
+    async (stopMs, apartMs) => {
+      const { stoppedByNotification, outputs, engine } = setup();
+      const controller = await stoppedByNotification();
+      const old = engine.slot.handler;
+      if (!old) throw new Error('no handler');
+      const stop = old.stop.bind(old);
+      vi.spyOn(old, 'stop').mockImplementation(async () => {
+        await new Promise((resolve) => setTimeout(resolve, stopMs));
+        await stop();
+      });
+      controller.selectTrack(2);
+      controller.playPressed();
+      await vi.advanceTimersByTimeAsync(apartMs);
+      controller.playPressed();
+      await settle();
+      const live = outputs.outputs.filter((output) => !output.disposed);
+      expect(live).toHaveLength(1);
+      expect(live[0]?.currentUri).toBe(trackId(2));
+      expect(live[0]?.isPlaying).toBe(true);
+      expect(controller.state).toMatchObject({ isActive: true, playing: true, currentIndex: 2 });
+    },
+  );
+
+  it('publishes the last of a pause and a play given in one task', async () => {
+    const { open, outputs } = setup();
     const controller = open();
     await settle();
     controller.play();
     await settle();
+    void controller.pause();
+    controller.play();
+    await settle();
+    expect(outputs.outputs.filter((output) => output.isPlaying)).toHaveLength(1);
+    expect(controller.state.playing).toBe(true);
+  });
+
+  it('keeps a closed screen from the slot when a new screen starts in the same task', async () => {
+    const { open, notification, outputs, engine } = setup();
+    const closing = open();
+    await settle();
+    const opened = open();
+    await settle();
     notification.tapControl(2);
     await settle();
-    controller.selectTrack(2);
-    controller.playPressed();
-    controller.playPressed();
+    // The closed screen's play and the new screen's opening start, in one task.
+    closing.playPressed();
+    closing.close();
+    void opened.startPlayback(0, opened.state.tracks, false);
     await settle();
-    const live = outputs.outputs.filter((output) => !output.disposed);
-    expect(live).toHaveLength(1);
-    expect(live[0]?.currentUri).toBe(trackId(2));
-    expect(live[0]?.isPlaying).toBe(true);
-    expect(controller.state).toMatchObject({ isActive: true, playing: true, currentIndex: 2 });
+    expect(outputs.outputs.filter((output) => !output.disposed)).toHaveLength(1);
+    expect(outputs.outputs.filter((output) => output.isPlaying)).toEqual([]);
+    expect(opened.state).toMatchObject({ isActive: true, playing: false });
+    closing.play();
+    await settle();
+    expect(outputs.outputs.filter((output) => output.isPlaying)).toEqual([]);
+    expect(engine.tracker.activePlayerId).toBe(route);
   });
 
   it('resets at the end of the list each time the list is played through', async () => {

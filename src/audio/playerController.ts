@@ -37,8 +37,6 @@ const endOfListMinimumMs = 1_000;
 export class PlayerController extends StateContainer<PlayerState> {
   readonly playerType = AudioPlayerType.regular;
   private finished = false;
-  private latestStart = 0;
-  private starting: Promise<void> = Promise.resolve();
   private readonly subscriptions = new Map<SubscriptionName, Subscription>();
 
   constructor(
@@ -86,11 +84,11 @@ export class PlayerController extends StateContainer<PlayerState> {
   }
 
   /**
-   * Ends any running playback and starts a new one at `index` of `items`. Starts run one at a
-   * time; a newer one supersedes an older one that has not finished.
+   * Ends any running playback and starts a new one at `index` of `items`. Starts of every
+   * controller run one at a time; a newer one supersedes an older one that has not finished, and
+   * a controller closed meanwhile starts nothing.
    */
   startPlayback(index: number, items: readonly MediaItem[], autoplay = true): Promise<void> {
-    const start = ++this.latestStart;
     this.engine.tracker.set(this.playerId);
     this.cancel('mediaItem');
     const track = items[index];
@@ -100,25 +98,20 @@ export class PlayerController extends StateContainer<PlayerState> {
       queue: items,
       currentItem: track ? provisionalItem(track) : null,
     });
-    const run = this.starting.then(() => this.runStart(start, index, items, autoplay));
-    this.starting = run.catch(() => undefined);
-    return run;
+    return this.engine.slot.runStart((superseded) =>
+      this.runStart(() => superseded() || this.isClosed, index, items, autoplay),
+    );
   }
 
   private async runStart(
-    start: number,
+    superseded: () => boolean,
     index: number,
     items: readonly MediaItem[],
     autoplay: boolean,
   ): Promise<void> {
     const { tracker, slot, audioService, settings } = this.engine;
-    const superseded = () => start !== this.latestStart;
     if (superseded()) return;
-    const previous = slot.handler;
-    if (previous) {
-      await previous.stop();
-      await previous.customAction('dispose');
-    }
+    await slot.set(null);
     if (superseded()) return;
     let handler: PlayerAudioHandler | null = null;
     try {
@@ -150,7 +143,7 @@ export class PlayerController extends StateContainer<PlayerState> {
 
   /** Follows the playback in the slot, which this player owns. */
   attach(): void {
-    const handler = this.engine.slot.handler;
+    const handler = this.handler;
     if (!handler) return;
     this.followMediaItem(handler);
     this.followPlaying(handler);
@@ -160,36 +153,37 @@ export class PlayerController extends StateContainer<PlayerState> {
   }
 
   play(): void {
-    const handler = this.engine.slot.handler;
+    const handler = this.handler;
     if (!handler) return;
     this.guard(handler.play());
     this.update({ playing: true });
   }
 
+  /** Published at once, so that a command given after it wins on the screen too. */
   async pause(): Promise<void> {
-    const handler = this.engine.slot.handler;
+    const handler = this.handler;
     if (!handler) return;
-    await handler.player.pause();
     this.update({ playing: false });
+    await handler.player.pause();
   }
 
   async seek(positionMs: number): Promise<void> {
-    await this.engine.slot.handler?.player.seek(positionMs);
+    await this.handler?.player.seek(positionMs);
   }
 
   async skipToQueueItem(index: number): Promise<void> {
-    await this.engine.slot.handler?.skipToQueueItem(index);
+    await this.handler?.skipToQueueItem(index);
   }
 
   async setSpeed(speed: number): Promise<void> {
-    const handler = this.engine.slot.handler;
+    const handler = this.handler;
     if (!handler) return;
     await handler.setSpeed(speed);
     this.update({ speed });
   }
 
   async toggleRepeat(): Promise<void> {
-    const handler = this.engine.slot.handler;
+    const handler = this.handler;
     if (!handler) return;
     const repeatOne = this.state.loopMode === 'off';
     await handler.setRepeatMode(repeatOne ? 'one' : 'none');
@@ -268,7 +262,7 @@ export class PlayerController extends StateContainer<PlayerState> {
     this.replace(
       'errors',
       handler.errors$.subscribe((error) => {
-        this.guard(this.engine.slot.handler?.customAction('handleError', { error }));
+        this.guard(this.handler?.customAction('handleError', { error }));
         this.update({ activeStatus: ActivePlayerStatus.error, error });
       }),
     );
@@ -301,6 +295,11 @@ export class PlayerController extends StateContainer<PlayerState> {
     await this.setSpeed(1);
     this.attach();
     await this.seek(0);
+  }
+
+  /** The slot's handler; none once the screen has closed. */
+  private get handler(): PlayerAudioHandler | null {
+    return this.isClosed ? null : this.engine.slot.handler;
   }
 
   private update(patch: Partial<PlayerState>): void {

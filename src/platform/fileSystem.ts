@@ -5,3 +5,10 @@ export interface FileSystem {
   readFile(path: string): Promise<Uint8Array>;
   exists(path: string): Promise<boolean>;
 }
+
+/** A write the storage refused because it is full: expected on a phone, not a fault. */
+export function isStorageRefusal(error: unknown): error is { readonly message: string } {
+  // A DOMException, which is no Error in every realm.
+  const { name, message } = (error ?? {}) as { name?: unknown; message?: unknown };
+  return name === 'QuotaExceededError' && typeof message === 'string';
+}

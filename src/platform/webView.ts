@@ -3,6 +3,20 @@ import type { Registration } from './registration';
 /** The app's answer to a navigation a page starts: the view follows it, or drops it. */
 export type LinkDecision = 'allow' | 'cancel';
 
+/** A navigation a page started, as the view reports it. */
+export interface PageNavigation {
+  /**
+   * The address it goes to, resolved against the page as a browser parses it (scheme and host
+   * in lower case); the app's own files as "asset:///" addresses.
+   */
+  readonly url: string;
+  /**
+   * The address as the page wrote it (a link's or a form's attribute), or null where the view
+   * cannot know it (a script's change of the location).
+   */
+  readonly written: string | null;
+}
+
 /** Set once, when the view is created; the view keeps its defaults for everything else. */
 export interface WebViewSettings {
   /** Asset key of the file the view opens first, loaded as an app asset (not as a URL). */
@@ -47,8 +61,8 @@ export interface WebViewEvents {
   onLoadStop(url: string | null): void;
   /** A file that does not exist, or a scheme the view cannot load. */
   onLoadError(url: string | null, code: number, message: string): void;
-  /** Asked before the view follows a navigation that a page started; the address as written. */
-  shouldOverrideUrlLoading(url: string): Promise<LinkDecision>;
+  /** Asked before the view follows a navigation that a page started. */
+  shouldOverrideUrlLoading(navigation: PageNavigation): Promise<LinkDecision>;
   onPull(gesture: PullGesture): void;
 }
 

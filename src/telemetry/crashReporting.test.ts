@@ -139,6 +139,29 @@ describe('crash reports', () => {
   });
 });
 
+describe('the transport to the crash-report service', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('lets go of the body of every answer, so the request ends', async () => {
+    const answers: Response[] = [];
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => {
+        const answer = new Response('{"id":"0"}', { status: 200 });
+        answers.push(answer);
+        return answer;
+      }),
+    );
+    const reporter = await initCrashReporting(
+      { config, debugLog: new RecordingLog(), sampleRate: 1 },
+      () => {},
+    );
+    await reporter.captureError(new Error('boom'));
+    await vi.waitFor(() => expect(answers.length).toBeGreaterThan(0));
+    expect(answers.map((answer) => answer.bodyUsed)).toEqual(answers.map(() => true));
+  });
+});
+
 describe('initialisation failures', () => {
   it('stops with "DSN is required." when the DSN is missing, before the app runner', async () => {
     const appRunner = vi.fn();

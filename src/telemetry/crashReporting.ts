@@ -11,7 +11,6 @@ import {
   httpContextIntegration,
   linkedErrorsIntegration,
   makeBrowserOfflineTransport,
-  makeFetchTransport,
   setCurrentClient,
   setExtra,
   setUser,
@@ -20,6 +19,7 @@ import {
 import type { AppConfig } from '../app/config/appConfig';
 import type { Log } from '../platform/log';
 import { tagActivity } from './activityTag';
+import { crashReportTransport } from './crashReportTransport';
 import type { NavigatorObserver } from '../navigation/navigatorObserver';
 import { navigationBreadcrumbObserver } from './navigationBreadcrumbs';
 
@@ -126,7 +126,7 @@ export async function initCrashReporting(
     stackParser: defaultStackParser,
     // Reports made offline wait in IndexedDB and go out when the network returns (or at the
     // next start).
-    transport: makeBrowserOfflineTransport(options.transport ?? makeFetchTransport),
+    transport: makeBrowserOfflineTransport(options.transport ?? crashReportTransport),
     // The browser options do not name the offline transport's own option.
     transportOptions: { flushAtStartup: true } as BrowserOptions['transportOptions'],
   });

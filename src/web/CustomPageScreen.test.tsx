@@ -106,6 +106,22 @@ describe('the custom page screen', () => {
     expect(app.errors.reported).toEqual([]);
   });
 
+  it('pushes no sub-page whose file check ends after the user went back', async () => {
+    const app = await openPrivacyPage();
+    let release: (text: string) => void = () => {};
+    vi.spyOn(app.platform.assets, 'readText').mockImplementation(
+      () => new Promise<string>((resolve) => (release = resolve)),
+    );
+    await app.follow(0, `quorvelv3:/${routes.customPage}/terms.html`);
+    await app.back();
+    expect(app.view(0).destroyed).toBe(true);
+    release('');
+    await settle();
+    expect(app.webViews.views).toHaveLength(1);
+    expect(app.systemBack.depth).toBe(0);
+    expect(screen.getByRole('heading', { level: 1, name: 'Revelhorn Sounds HD' })).toBeTruthy();
+  });
+
   it('opens builder-linked activities through the dispatcher and the about page on top', async () => {
     const app = await openPrivacyPage();
     await app.follow(0, `quorvelv3:/${routes.mainDashboard}`);

@@ -9,6 +9,7 @@ import { decideLink, type LinkContext } from './linkDecision';
 import { launchExternal } from './openExternal';
 import { pageBack } from './pageBack';
 import { PageControllers } from './pageControllers';
+import { PageUnavailable } from './PageUnavailable';
 import { PageWebView } from './PageWebView';
 import { pageWebViewEvents } from './pageWebViewEvents';
 import { pageWebViewSettings } from './pageWebViewSettings';
@@ -37,13 +38,18 @@ export function CustomPageScreen({ activity }: { readonly activity: CustomPageAc
       },
       openExternal: (url) => launchExternal(platform.urlLauncher, url, errors),
     };
-    const events = pageWebViewEvents(controllers, (url) => decideLink(context, url), onError);
+    const events = pageWebViewEvents(
+      controllers,
+      (navigation) => decideLink(context, navigation),
+      onError,
+    );
     return { controllers, events, settings: pageWebViewSettings(activity) };
   });
   useBackGuard(() => pageBack(view.controllers));
   const body = (
     <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
       <PageWebView settings={view.settings} events={view.events} />
+      <PageUnavailable fallback={view.controllers.errorPageFallback} />
       <RefreshIndicator controller={view.controllers.pullToRefresh} />
     </div>
   );

@@ -70,9 +70,14 @@ function recordingContext(overrides: Partial<LinkContext> = {}) {
   return { context, effects, developerLog };
 }
 
-async function decide(url: unknown, overrides?: Partial<LinkContext>) {
+/** A tapped link whose address is its written text, or a navigation as the view reports it. */
+async function decide(
+  url: unknown,
+  overrides?: Partial<LinkContext>,
+  written: string | null | undefined = typeof url === 'string' ? url : undefined,
+) {
   const { context, effects, developerLog } = recordingContext(overrides);
-  const answer = await decideLink(context, url);
+  const answer = await decideLink(context, { url, written });
   await flush();
   return { answer, effect: effects.length ? effects : null, developerLog };
 }
@@ -206,6 +211,43 @@ describe('decideLink', () => {
     expect(effects).toEqual(effect === null ? null : [effect]);
   });
 
+  it.each<[string, string | null, string, 'allow' | 'cancel', Effect]>([
+    [
+      'a local file whose name begins with "http"',
+      'https-notes.html',
+      `asset:///${folder}/https-notes.html`,
+      'allow',
+      null,
+    ],
+    [
+      'a web address written after a blank',
+      ' https://chimewright.example.com/',
+      'https://chimewright.example.com/',
+      'cancel',
+      { launched: 'https://chimewright.example.com/' },
+    ],
+    [
+      'a web address without its scheme',
+      '//chimewright.example.com/a',
+      'https://chimewright.example.com/a',
+      'cancel',
+      { launched: 'https://chimewright.example.com/a' },
+    ],
+    ['the scheme in capitals', 'QUORVELV3://about', 'quorvelv3://about', 'allow', null],
+    ['a script to a builder address, in any spelling', null, 'quorvelv3://about', 'allow', null],
+    [
+      'a script to a mail address',
+      null,
+      'mailto:a@b.example',
+      'cancel',
+      { launched: 'mailto:a@b.example' },
+    ],
+  ])('%s: written %j, resolved %j → %s', async (_case, written, url, expected, effect) => {
+    const { answer, effect: effects } = await decide(url, undefined, written);
+    expect(answer).toBe(expected);
+    expect(effects).toEqual(effect === null ? null : [effect]);
+  });
+
   it.each(escapes)('opens the error page for a path out of the folder: %j', async (rest) => {
     const { answer, effect } = await decide(builderLink(rest));
     expect(answer).toBe('cancel');
@@ -217,7 +259,8 @@ describe('decideLink', () => {
     const { context, effects } = recordingContext({
       assets: { readText: () => new Promise<string>((resolve) => (release = resolve)) },
     });
-    expect(await decideLink(context, builderLink('/terms.html'))).toBe('cancel');
+    const link = builderLink('/terms.html');
+    expect(await decideLink(context, { url: link, written: link })).toBe('cancel');
     await flush();
     expect(effects).toEqual([]);
     release('');
@@ -228,7 +271,8 @@ describe('decideLink', () => {
   it('pushes the found record with only its file replaced', async () => {
     const pushed: CustomPageActivity[] = [];
     const { context } = recordingContext({ pushPage: (activity) => pushed.push(activity) });
-    await decideLink(context, builderLink('/terms.html'));
+    const link = builderLink('/terms.html');
+    await decideLink(context, { url: link, written: link });
     await flush();
     const record = activityByRoute(context.config, routes.customPage)?.activity;
     expect(pushed).toEqual([{ ...record, pagePath: `${folder}/terms.html` }]);

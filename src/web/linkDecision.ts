@@ -27,14 +27,25 @@ export interface LinkContext {
 // Tested in this order, on the lower-cased address.
 const phonePrefixes = ['sms:', 'mailto:', 'market://', 'tel:'];
 
-/** The answer to a navigation a page starts; whatever it starts finishes later. */
-export async function decideLink(context: LinkContext, url: unknown): Promise<LinkDecision> {
-  const text = String(url ?? '');
-  if (text === '') return 'allow';
-  if (isBuilderLink(text)) return followBuilderLink(context, text);
-  const lower = text.toLowerCase();
+/**
+ * The answer to a navigation a page starts; whatever it starts finishes later. The outside
+ * schemes are told by the address the navigation resolves to. Only the builder scheme is told
+ * by the text the page wrote, whose spelling matters: a script's navigation, written in a
+ * spelling no view reports, is no builder link.
+ */
+export async function decideLink(
+  context: LinkContext,
+  navigation: { readonly url: unknown; readonly written?: unknown },
+): Promise<LinkDecision> {
+  const address = String(navigation.url ?? '');
+  if (address === '') return 'allow';
+  const { written } = navigation;
+  if (typeof written === 'string' && isBuilderLink(written)) {
+    return followBuilderLink(context, written);
+  }
+  const lower = address.toLowerCase();
   if (lower.startsWith('http') || phonePrefixes.some((prefix) => lower.startsWith(prefix))) {
-    context.openExternal(text);
+    context.openExternal(address);
     return 'cancel';
   }
   return 'allow';

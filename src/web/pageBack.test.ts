@@ -20,11 +20,11 @@ beforeEach(() => {
 });
 
 /** A page screen's controllers and events over an in-memory web view, opened on `pagePath`. */
-async function openPage(pagePath = `${folder}/index.html`) {
+async function openPage(pagePath = `${folder}/index.html`, { withErrorPage = true } = {}) {
   const assets = new MemoryAssetStore({
     [`${folder}/index.html`]: '',
     [`${folder}/terms.html`]: '',
-    [errorPageAsset]: '',
+    ...(withErrorPage ? { [errorPageAsset]: '' } : {}),
   });
   const webViews = new MemoryWebViews(assets);
   const errors: unknown[] = [];
@@ -87,6 +87,25 @@ describe('back on a page screen', () => {
     const page = await openPage(pagePath);
     expect(page.current()).toBe(errorPage);
     expect(await page.back()).toBe(true);
+  });
+
+  it('shows its own text once when the error page cannot load either, and backs as from it', async () => {
+    const page = await openPage(undefined, { withErrorPage: false });
+    await page.follow('terms.html');
+    const view = page.view.controller;
+    const loadAsset = view.loadAsset.bind(view);
+    // Bounded, so that a view loading the error page on its own failure ends the test.
+    const loads = vi.spyOn(view, 'loadAsset').mockImplementation(async (key) => {
+      if (loads.mock.calls.length <= 5) await loadAsset(key);
+    });
+    await page.follow('missing.html');
+    expect(loads.mock.calls).toEqual([[errorPageAsset]]);
+    expect(page.current()).toBe(errorPage);
+    expect(page.controllers.errorPageFallback.state).toBe(true);
+    expect(await page.back()).toBe(false);
+    expect(page.current()).toBe(terms);
+    expect(page.controllers.errorPageFallback.state).toBe(false);
+    expect(page.errors).toEqual([]);
   });
 
   it('shows the error page for a scheme the view cannot load', async () => {

@@ -1,4 +1,5 @@
 import type { WebViewController } from '../platform/webView';
+import { ErrorPageFallback } from './errorPageFallback';
 import { PullToRefreshController } from './pullToRefreshController';
 
 /** What one page screen holds of its web view, for as long as the screen lives. */
@@ -8,6 +9,9 @@ export class PageControllers {
 
   /** Enabled; its refresh reloads the page shown, once the web view exists. */
   readonly pullToRefresh: PullToRefreshController;
+
+  /** Shown while the error page itself failed to load. */
+  readonly errorPageFallback = new ErrorPageFallback();
 
   constructor(onError: (error: unknown) => void) {
     this.pullToRefresh = new PullToRefreshController(() => {

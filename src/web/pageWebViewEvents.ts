@@ -1,11 +1,11 @@
-import type { LinkDecision, WebViewEvents } from '../platform/webView';
-import { errorPageAsset } from './errorPage';
+import type { LinkDecision, PageNavigation, WebViewEvents } from '../platform/webView';
+import { errorPageAsset, errorPageMarker } from './errorPage';
 import type { PageControllers } from './pageControllers';
 
 /** What a page screen does with its web view's events. */
 export function pageWebViewEvents(
   controllers: PageControllers,
-  decide: (url: string) => Promise<LinkDecision>,
+  decide: (navigation: PageNavigation) => Promise<LinkDecision>,
   onError: (error: unknown) => void,
 ): WebViewEvents {
   const endRefreshing = () => controllers.pullToRefresh.end();
@@ -16,9 +16,14 @@ export function pageWebViewEvents(
     onProgressChanged(progress) {
       if (progress === 100) endRefreshing();
     },
-    onLoadStop: endRefreshing,
-    onLoadError() {
-      controllers.webView?.loadAsset(errorPageAsset).catch(onError);
+    onLoadStop() {
+      controllers.errorPageFallback.hide();
+      endRefreshing();
+    },
+    onLoadError(url) {
+      // The error page's own failure ends here, on its entry: another load would fail again.
+      if (url?.includes(errorPageMarker)) controllers.errorPageFallback.show();
+      else controllers.webView?.loadAsset(errorPageAsset).catch(onError);
       endRefreshing();
     },
     shouldOverrideUrlLoading: decide,

@@ -48,7 +48,7 @@ function setup(
   };
   const trackReads = () =>
     reads.mock.calls.map(([key]) => key).filter((key) => key.startsWith('downloaded_assets/'));
-  return { engine, current, target, shown, trackReads, fileSystem, reported };
+  return { engine, current, target, shown, trackReads, fileSystem, reported, platform };
 }
 
 beforeEach(() => {
@@ -100,6 +100,22 @@ describe('BackgroundArtUpdater', () => {
     engine.artUpdater.start(current, target);
     await vi.advanceTimersByTimeAsync(1_000);
     expect(shown.map(({ status }) => status)).toEqual(['imageLoading', 'imageError']);
+  });
+
+  it('writes a refused art file to the developer log, not the crash reports', async () => {
+    const { engine, current, target, shown, fileSystem, reported, platform } = setup();
+    vi.spyOn(fileSystem, 'writeFile').mockRejectedValue(
+      new DOMException('The quota is used up.', 'QuotaExceededError'),
+    );
+    engine.artUpdater.start(current, target);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(shown.map(({ status }) => status)).toEqual(['imageLoading', 'imageError']);
+    expect(reported).toEqual([]);
+    expect(platform.developerLog.lines()).toEqual([
+      'Art file not written: The quota is used up.',
+      'Art file not written: The quota is used up.',
+      'Art file not written: The quota is used up.',
+    ]);
   });
 
   it('puts the default and then the track picture on the current queue entry', async () => {

@@ -1,7 +1,8 @@
 import { debounce, distinctUntilChanged, Subscription, type Observable } from 'rxjs';
 import type { ErrorReporter } from '../../app/guardedScope';
 import type { Clock } from '../../platform/clock';
-import type { FileSystem } from '../../platform/fileSystem';
+import { isStorageRefusal, type FileSystem } from '../../platform/fileSystem';
+import type { Log } from '../../platform/log';
 import type { PathService } from '../../platform/pathService';
 import type { AudioHandlerSlot } from '../audioHandlerSlot';
 import { clockTimer } from '../clockTimer';
@@ -19,6 +20,7 @@ export interface BackgroundArtServices {
   readonly fileSystem: FileSystem;
   readonly slot: AudioHandlerSlot;
   readonly errors: ErrorReporter;
+  readonly developerLog: Log;
 }
 
 /** Where the updater reads the current item and shows the artwork status: the controller. */
@@ -64,7 +66,7 @@ export class BackgroundArtUpdater {
     }
     const { artwork, defaultArt, paths, fileSystem, slot } = this.services;
     // Without the music icon on the notification the screen still shows this track's art.
-    await defaultArt.show().catch((error: unknown) => this.services.errors.report(error));
+    await defaultArt.show().catch((error: unknown) => this.report(error));
     if (!isLatest()) return;
     target.showArt(ActivePlayerStatus.imageLoading, null);
     try {
@@ -87,6 +89,12 @@ export class BackgroundArtUpdater {
   }
 
   private guard(work: Promise<void>): void {
-    work.catch((error: unknown) => this.services.errors.report(error));
+    work.catch((error: unknown) => this.report(error));
+  }
+
+  private report(error: unknown): void {
+    if (isStorageRefusal(error)) {
+      this.services.developerLog.write(`Art file not written: ${error.message}`);
+    } else this.services.errors.report(error);
   }
 }

@@ -75,4 +75,18 @@ describe('SleepTimer', () => {
     expect(pause).not.toHaveBeenCalled();
     expect(sleep.state).toEqual({ remaining: 1, running: false });
   });
+
+  it.each([
+    ['cancelled', (sleep: SleepTimer) => sleep.cancel()],
+    ['closed with its screen', (sleep: SleepTimer) => sleep.close()],
+  ])('leaves no timer behind when %s while running', async (_, end) => {
+    const { pause, sleep } = timer();
+    sleep.pick(2);
+    sleep.start();
+    await vi.advanceTimersByTimeAsync(1_000);
+    end(sleep);
+    expect(vi.getTimerCount()).toBe(0);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(pause).not.toHaveBeenCalled();
+  });
 });

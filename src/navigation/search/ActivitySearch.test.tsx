@@ -63,6 +63,23 @@ describe('the dashboard search', () => {
     expect(systemBack.depth).toBe(0);
   });
 
+  it.each([
+    ['its back arrow', 'Back'],
+    ['its search button', 'Search'],
+  ])('closed with %s, it leaves no back entry: the next back leaves', async (_, button) => {
+    const systemBack = await renderDashboard();
+    await tapButton('Search');
+    await typeText('audio');
+    const bar = field().parentElement;
+    if (!bar) throw new Error('no search bar');
+    fireEvent.click(within(bar).getByRole('button', { name: button }));
+    await settle();
+    expect(systemBack.depth).toBe(0);
+    systemBack.pressBack();
+    await settle();
+    expect(systemBack.leftApp).toBe(true);
+  });
+
   it('opens a result through the dispatcher; back shows the results again', async () => {
     const systemBack = await renderDashboard();
     await tapButton('Search');

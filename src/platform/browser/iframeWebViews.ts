@@ -175,8 +175,8 @@ export function iframeWebViews(assets: Pick<AssetStore, 'has' | 'url'>, win: Win
         history.push(url.href);
         show(url.href);
       };
-      const follow = (written: string, resolved: string) => {
-        events.shouldOverrideUrlLoading(written).then(
+      const follow = (written: string | null, resolved: string) => {
+        events.shouldOverrideUrlLoading({ url: addressOf(resolved), written }).then(
           (decision) => {
             if (decision !== 'allow' || destroyed) return;
             if (resolved.toLowerCase().startsWith('javascript:')) {
@@ -216,7 +216,7 @@ export function iframeWebViews(assets: Pick<AssetStore, 'has' | 'url'>, win: Win
           if (event.destination.sameDocument && !event.hashChange) return;
           // A navigation no link click of ours took: a script, a form, a meta refresh, or a
           // link whose click the page kept from reaching us.
-          const written = clicked?.resolved === url ? clicked.written : addressOf(url);
+          const written = clicked?.resolved === url ? clicked.written : writtenSourceOf(event);
           clicked = null;
           follow(written, url);
         };
@@ -272,6 +272,20 @@ export function iframeWebViews(assets: Pick<AssetStore, 'has' | 'url'>, win: Win
 
 const withoutHash = (href: string) => href.split('#')[0];
 const sameDocument = (a: string, b: string) => withoutHash(a) === withoutHash(b);
+
+/**
+ * The address as written on the link or form that started a navigation; null for a script,
+ * whose text the browser only hands on parsed.
+ */
+function writtenSourceOf(event: NavigateEvent): string | null {
+  const source = event.sourceElement;
+  if (!source) return null;
+  if (source.localName === 'form') return source.getAttribute('action');
+  // A form's submit button, whose own address goes before its form's.
+  const form = (source as Partial<HTMLButtonElement>).form;
+  if (form) return source.getAttribute('formaction') ?? form.getAttribute('action');
+  return source.getAttribute('href');
+}
 
 /** The link a click landed in, with its address as the page wrote it. */
 function linkOf(target: EventTarget | null): ClickedLink | null {

@@ -37,15 +37,17 @@ export class MemoryWebView {
     },
   };
 
-  /** A page starts a navigation (a tapped link, a script): the app is asked first. */
+  /** A page's link written as `url` is tapped: the app is asked first. */
   async navigate(url: string): Promise<void> {
-    if ((await this.events.shouldOverrideUrlLoading(url)) === 'allow') this.open(this.resolve(url));
+    const resolved = this.resolve(url);
+    const decision = await this.events.shouldOverrideUrlLoading({ url: resolved, written: url });
+    if (decision === 'allow') this.open(resolved);
   }
 
+  /** As a browser parses it against the page shown. */
   private resolve(url: string): string {
-    if (/^[a-z][a-z0-9+.-]*:/i.test(url)) return url;
-    const current = this.history.current ?? assetScheme;
-    return current.slice(0, current.lastIndexOf('/') + 1) + url;
+    const base = this.history.current ?? assetScheme;
+    return URL.canParse(url, base) ? new URL(url, base).href : url;
   }
 
   private open(url: string): void {
