@@ -1,5 +1,4 @@
 import type { FrameLocator, Page } from '@playwright/test';
-import type { ReceivedRequest } from '../tools/stats-server/statsServer.mjs';
 import { axeFindings, type AxeFinding } from './axe';
 import { expect, phoneViewports, test, type AppDriver } from './harness';
 
@@ -65,11 +64,6 @@ async function tapSeekBar(page: Page, share: number) {
   const box = await track.boundingBox();
   if (!box) throw new Error('no seek bar');
   await page.mouse.click(box.x + box.width * share, box.y + box.height / 2);
-}
-
-async function received(app: AppDriver, since: number): Promise<ReceivedRequest[]> {
-  const all = (await (await fetch(`${app.statsBase()}/_requests`)).json()) as ReceivedRequest[];
-  return all.filter((request) => request.receivedAt >= since);
 }
 
 for (const { name, ...viewport } of phoneViewports) {
@@ -254,12 +248,12 @@ async function showInterstitials(
   page: Page,
   enough: (shown: readonly string[]) => boolean,
 ): Promise<string[]> {
-  // The statistics server's answer lets interstitials come one right after another.
+  // The statistics server's answer lets interstitials come two seconds apart.
   await page.route('**/v3/ping/**', (route) =>
     route.fulfill({
       contentType: 'application/json',
       headers: { 'access-control-allow-origin': '*' },
-      body: JSON.stringify({ interstitialDelay: 1 }),
+      body: JSON.stringify({ interstitialDelay: 2000 }),
     }),
   );
   await openMainDashboard(app, page, 'interstitials=test');
@@ -268,7 +262,10 @@ async function showInterstitials(
   for (let opening = 0; opening < 12 && !enough(await shownUnits()); opening += 1) {
     await rainCard.click();
     await expect(interstitial(page).or(heading(page, 'Rain Radio'))).toBeVisible();
-    if (await interstitial(page).isVisible()) {
+    // The ad comes before the page is pushed or over it, at the opening's second pass.
+    for (let pass = 0; pass < 2; pass += 1) {
+      await page.waitForTimeout(400);
+      if (!(await interstitial(page).isVisible())) break;
       await interstitial(page).getByRole('button', { name: 'Close ad' }).click();
     }
     await expect(heading(page, 'Rain Radio')).toBeVisible();
@@ -284,16 +281,19 @@ test('every interstitial shown is reported, and each banner strip draws one of t
   page,
 }) => {
   test.setTimeout(120_000);
-  const since = Date.now();
+  // This page's own reports: the statistics server also takes those of the tests beside it.
+  const reports: number[] = [];
+  page.on('response', (response) => {
+    if (response.url().includes('/v3/event/')) reports.push(response.status());
+  });
   const shown = await showInterstitials(app, page, (units) => units.length >= 2);
   expect(shown.length).toBe(2);
   const initialize = await app.phone((phone) =>
     phone.adPlugin.calls.filter((call) => call.method === 'initialize'),
   );
   expect(initialize).toHaveLength(1);
-  const reports = async () => (await received(app, since)).filter(({ kind }) => kind === 'report');
-  await expect.poll(async () => (await reports()).length).toBe(shown.length);
-  expect((await reports()).every((report) => report.accepted)).toBe(true);
+  // The server answers a report whose signature checks out with 204.
+  await expect.poll(() => reports).toEqual(shown.map(() => 204));
 
   const banners = new Set<string>();
   for (let build = 0; build < 12 && banners.size < 2; build += 1) {
@@ -308,10 +308,7 @@ test('every interstitial shown is reported, and each banner strip draws one of t
   expect(app.consoleErrors).toEqual([]);
 });
 
-// Both placements load at start, and every interstitial event still goes to the listener of the
-// load started last: the first placement never becomes ready. Waits for events routed by their
-// ad unit.
-test.fixme('each of the two interstitial placements shows in turn', async ({ app, page }) => {
+test('each of the two interstitial placements shows in turn', async ({ app, page }) => {
   test.setTimeout(120_000);
   const shown = await showInterstitials(app, page, (units) => new Set(units).size >= 2);
   expect(new Set(shown).size).toBe(2);
