@@ -88,10 +88,12 @@ test('an opening past the threshold shows the test interstitial, then the activi
     await card(page, 'Revelhorn Sounds').click();
     openings += 1;
     // The ad comes before the page is pushed or over it, at the opening's second pass.
-    await expect(interstitial(page).or(page.getByRole('button', { name: 'Back' }))).toBeVisible();
+    await expect(
+      interstitial(page).or(page.getByRole('button', { name: 'Back', exact: true })),
+    ).toBeVisible();
     if (await interstitial(page).isVisible()) break;
     await expect(interstitial(page)).toHaveCount(0);
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(card(page, 'Revelhorn Sounds')).toBeVisible();
   }
   await expect(interstitial(page)).toContainText('This is a test interstitial ad');
@@ -113,9 +115,9 @@ test('an opening past the threshold shows the test interstitial, then the activi
   expect(Object.fromEntries(report?.query ?? [])).toMatchObject({ n: 'applovin', e: 'i' });
 
   // Within the interval no second interstitial comes.
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await card(page, 'Revelhorn Sounds').click();
-  await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
   await expect(interstitial(page)).toHaveCount(0);
   expect(await app.phone((phone) => phone.adPlugin.shownInterstitials.length)).toBe(1);
   expect(app.consoleErrors).toEqual([]);
