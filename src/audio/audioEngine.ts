@@ -10,6 +10,7 @@ import { workerPictureExtractor } from './artwork/workerPictureExtractor';
 import { AudioHandlerSlot } from './audioHandlerSlot';
 import type { MediaItem } from './mediaItem';
 import { AudioPlayer } from './playback/audioPlayer';
+import { MetadataWait } from './playback/metadataWait';
 import { PlayerAudioHandler } from './playerAudioHandler';
 import { AudioService } from './service/audioService';
 import {
@@ -40,13 +41,22 @@ export interface AudioEngineOptions {
   readonly extractPictures?: PictureExtractor;
 }
 
+/** Long enough for a sound's first bytes over a slow mobile link. */
+const metadataWaitMs = 5_000;
+
 /** Built once at start; the handler in its slot outlives every screen. */
 export function createAudioEngine(platform: Platform, options: AudioEngineOptions): AudioEngine {
   const { tracker, errors } = options;
   const { assets, paths, fileSystem, clock } = platform;
   const slot = new AudioHandlerSlot();
+  const metadataWait = new MetadataWait(metadataWaitMs);
   const createPlayer = () =>
-    new AudioPlayer({ outputs: platform.audioOutputs, random: platform.random, clock });
+    new AudioPlayer({
+      outputs: platform.audioOutputs,
+      random: platform.random,
+      clock,
+      metadataWait,
+    });
   const artwork = new ArtworkReader(
     assets,
     options.extractPictures ?? workerPictureExtractor(clock),

@@ -99,6 +99,28 @@ describe('PlayerAudioHandler loading', () => {
   });
 });
 
+describe('PlayerAudioHandler durations found while playing', () => {
+  it('gives the current media item the duration its probe missed, and keeps it', async () => {
+    const late: FakeSource = { durationMs: null, lateDurationMs: 7_000 };
+    const unmeasured = (n: number) => ({ ...item(n), durationMs: null });
+    const { handler } = start([late, ok], { queue: [unmeasured(0), unmeasured(1)] });
+    await initialised(handler);
+    expect(handler.mediaItem.value?.durationMs).toBe(7_000);
+    expect(handler.queue.value.map((entry) => entry.durationMs)).toEqual([7_000, null]);
+
+    await settle(handler.skipToNext());
+    await handler.setShuffleMode('all');
+    expect(handler.mediaItem.value).toMatchObject({ id: item(1).id, durationMs: 20_000 });
+    const byId = new Map(handler.queue.value.map((entry) => [entry.id, entry.durationMs]));
+    expect(byId).toEqual(
+      new Map([
+        [item(0).id, 7_000],
+        [item(1).id, 20_000],
+      ]),
+    );
+  });
+});
+
 describe('PlayerAudioHandler commands', () => {
   it('publishes the playback-state record the notification shows', async () => {
     const { handler } = start([ok, ok]);

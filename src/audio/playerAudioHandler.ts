@@ -74,6 +74,8 @@ export class PlayerAudioHandler extends BaseAudioHandler implements AudioHandler
   private readonly errorSubject = new ReplaySubject<PlayerError>(1);
   private reportPlaybackErrors = true;
   private readonly subscriptions = new Subscription();
+  /** Durations the player found after the tracks were loaded, by media-item id. */
+  private readonly learnedDurations = new Map<string, number>();
   private disposed = false;
 
   constructor(private readonly options: PlayerAudioHandlerOptions) {
@@ -174,6 +176,7 @@ export class PlayerAudioHandler extends BaseAudioHandler implements AudioHandler
     );
     this.subscriptions.add(player.sequenceState$.subscribe((state) => this.publishQueue(state)));
     this.subscriptions.add(player.playbackError$.subscribe(() => this.reportPlaybackError()));
+    this.subscriptions.add(player.duration$.subscribe((duration) => this.learnDuration(duration)));
   }
 
   private async loadPlaylist(): Promise<void> {
@@ -236,7 +239,32 @@ export class PlayerAudioHandler extends BaseAudioHandler implements AudioHandler
 
   private publishQueue(state: SequenceState | null): void {
     if (!state || state.effectiveSequence.length === 0) return;
-    this.queue.next(state.effectiveSequence.map(mediaItemOf));
+    this.queue.next(
+      state.effectiveSequence.map((source) => this.withLearnedDuration(mediaItemOf(source))),
+    );
+  }
+
+  private withLearnedDuration(item: MediaItem): MediaItem {
+    const durationMs = this.learnedDurations.get(item.id);
+    return durationMs === undefined ? item : { ...item, durationMs };
+  }
+
+  /**
+   * A duration that the probe missed (WebKit may report none at first; an iPhone loads a sound
+   * only when it plays) reaches the current media item, and so the notification, once the
+   * player has it.
+   */
+  private learnDuration(durationMs: number | null): void {
+    const index = this.player.currentIndex;
+    if (durationMs === null || index === null) return;
+    const position = this.queuePositionOf(index);
+    const queue = this.queue.value;
+    const entry = queue[position];
+    if (!entry || entry.durationMs === durationMs) return;
+    this.learnedDurations.set(entry.id, durationMs);
+    const updated: MediaItem = { ...entry, durationMs };
+    this.queue.next(queue.map((item, i) => (i === position ? updated : item)));
+    if (this.mediaItem.value?.id === entry.id) this.mediaItem.next(updated);
   }
 
   /**

@@ -1,23 +1,36 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   FakeAudioOutputs,
+  lateDurationDelayMs,
   type FakeAudioOptions,
   type FakeSource,
 } from '../../platform/simulated/fakeAudioOutputs';
 import { createTestPlatform } from '../../platform/simulated/testPlatform';
 import { AudioPlayer } from './audioPlayer';
 import { ConcatenatingAudioSource, UriAudioSource } from './audioSource';
+import { MetadataWait } from './metadataWait';
 import type { ProcessingState } from './playbackTypes';
 
 const uri = (n: number) => `asset:///t${n}.mp3`;
 
-function playerWith(durations: readonly (number | 'fails')[], options: FakeAudioOptions = {}) {
+function playerWith(
+  durations: readonly (number | 'fails' | FakeSource)[],
+  options: FakeAudioOptions = {},
+  metadataWait?: MetadataWait,
+) {
   const { platform } = createTestPlatform();
+  const sourceOf = (d: number | 'fails' | FakeSource): FakeSource =>
+    d === 'fails' ? { fails: true } : typeof d === 'number' ? { durationMs: d } : d;
   const sources: Record<string, FakeSource> = Object.fromEntries(
-    durations.map((d, n) => [uri(n), d === 'fails' ? { fails: true } : { durationMs: d }]),
+    durations.map((d, n) => [uri(n), sourceOf(d)]),
   );
   const outputs = new FakeAudioOutputs(platform.clock, sources, options);
-  const player = new AudioPlayer({ outputs, random: platform.random, clock: platform.clock });
+  const player = new AudioPlayer({
+    outputs,
+    random: platform.random,
+    clock: platform.clock,
+    metadataWait,
+  });
   const playlist = new ConcatenatingAudioSource(
     durations.map((_, n) => new UriAudioSource(new URL(uri(n)), n)),
   );
@@ -255,5 +268,41 @@ describe('AudioPlayer commands against the events they cause', () => {
     await loading;
     expect(failures).toEqual([]);
     expect(player.playing).toBe(false);
+  });
+});
+
+describe('AudioPlayer where metadata comes late or only with Play (WebKit, iPhones)', () => {
+  it('takes a duration found after loading, and asks the output to play within the call', async () => {
+    const { player, playlist, outputs } = playerWith([{ durationMs: null, lateDurationMs: 3_000 }]);
+    const durations: (number | null)[] = [];
+    player.duration$.subscribe((duration) => durations.push(duration));
+    const loading = player.setAudioSource(playlist);
+    void player.play();
+    expect(outputs.outputs[0]?.paused()).toBe(false);
+    await loaded(loading);
+    await vi.advanceTimersByTimeAsync(lateDurationDelayMs);
+    expect(durations.filter((duration) => duration !== null)).toEqual([3_000]);
+    expect(player.duration).toBe(3_000);
+    expect(outputs.outputs[0]?.isPlaying).toBe(true);
+  });
+
+  it('goes on without metadata after the wait, then at once; the sound loads with Play', async () => {
+    const wait = new MetadataWait(5_000);
+    const first = playerWith([4_000], { loadsOnPlay: true }, wait);
+    const settled = vi.fn();
+    void first.player.setAudioSource(first.playlist).then(settled);
+    await vi.advanceTimersByTimeAsync(4_900);
+    expect(settled).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(settled).toHaveBeenCalledWith(null);
+    expect(first.player.processingState).toBe('ready');
+
+    void first.player.play();
+    await vi.advanceTimersByTimeAsync(20);
+    expect(first.player.duration).toBe(4_000);
+    expect(first.outputs.outputs[0]?.isPlaying).toBe(true);
+
+    const second = playerWith([4_000], { loadsOnPlay: true }, wait);
+    await expect(second.player.setAudioSource(second.playlist)).resolves.toBeNull();
   });
 });

@@ -11,12 +11,15 @@ import {
   PlayerInterruptedException,
   type PlaybackLibraryError,
 } from './playbackErrors';
+import type { MetadataWait } from './metadataWait';
 import { shuffledIndices, withoutIndex } from './shuffleOrder';
 
 export interface AudioPlayerServices {
   readonly outputs: AudioOutputFactory;
   readonly random: Random;
   readonly clock: Clock;
+  /** Without it, a load waits for the sound's metadata as long as it takes. */
+  readonly metadataWait?: MetadataWait;
 }
 
 /** Outputs report their position only about four times a second; a seek bar wants more. */
@@ -32,8 +35,11 @@ interface PendingLoad {
   readonly reject: (error: PlaybackLibraryError) => void;
 }
 
+// Not `instanceof`: a DOMException may come from another realm (jsdom's does).
 function errorNamed(error: unknown, ...names: string[]): boolean {
-  return error instanceof Error && names.includes(error.name);
+  return typeof error === 'object' && error !== null && 'name' in error
+    ? names.includes(String(error.name))
+    : false;
 }
 
 /**
@@ -57,6 +63,7 @@ export class AudioPlayer {
   private startPositionMs = 0;
   private loadToken = 0;
   private pendingLoad: PendingLoad | null = null;
+  private metadataTimer: Registration | null = null;
   private outputPlaying = false;
   private positionTicker: Registration | null = null;
   private disposed = false;
@@ -206,9 +213,15 @@ export class AudioPlayer {
     if (this.disposed || this.playRequested) return;
     this.setPlaying(true);
     if (this.index === null) return;
-    if (this.processing === 'loading') return;
+    // The output is asked to play within the tap that asked for it (iPhones allow no later
+    // start, and load only then); it starts once the sound has loaded.
+    if (this.processing === 'loading') return this.startOutput();
     if (this.processing === 'completed') return this.seek(0);
-    if (!this.sourceLoaded) return this.loadOrFail(this.index, this.position);
+    if (!this.sourceLoaded) {
+      const loading = this.loadOrFail(this.index, this.position);
+      void this.startOutput();
+      return loading;
+    }
     if (this.processing === 'idle') this.setProcessing('ready');
     await this.startOutput();
   }
@@ -328,15 +341,19 @@ export class AudioPlayer {
       durationMs = await new Promise<number | null>((resolve, reject) => {
         this.pendingLoad = { resolve, reject };
         this.output.load(source.uri.href);
+        this.waitForMetadata(token);
       });
     } catch (error) {
       if (token === this.loadToken) {
+        this.clearMetadataTimer();
         this.pendingLoad = null;
         this.processing = 'idle';
         this.notify();
       }
       throw error;
     }
+    if (token !== this.loadToken) throw new PlayerInterruptedException('Loading interrupted');
+    this.clearMetadataTimer();
     this.pendingLoad = null;
     this.sourceLoaded = true;
     this.durationValue = durationMs;
@@ -347,6 +364,27 @@ export class AudioPlayer {
     this.positionSubject.next(this.position);
     this.notify();
     if (this.playRequested) void this.startOutput();
+  }
+
+  /** Lets a load that gets no metadata in time go on without its duration. */
+  private waitForMetadata(token: number): void {
+    const wait = this.services.metadataWait;
+    if (!wait) return;
+    const giveUp = () => {
+      if (token !== this.loadToken || !this.pendingLoad) return;
+      wait.timedOut();
+      this.pendingLoad.resolve(null);
+    };
+    if (wait.ms === 0) {
+      giveUp();
+      return;
+    }
+    this.metadataTimer = this.services.clock.setTimeout(giveUp, wait.ms);
+  }
+
+  private clearMetadataTimer(): void {
+    this.metadataTimer?.remove();
+    this.metadataTimer = null;
   }
 
   /** Loads an item on the player's own initiative: a failure is reported, not thrown. */
@@ -362,6 +400,7 @@ export class AudioPlayer {
 
   private interruptLoad(): void {
     this.loadToken += 1;
+    this.clearMetadataTimer();
     const pending = this.pendingLoad;
     this.pendingLoad = null;
     pending?.reject(new PlayerInterruptedException('Loading interrupted'));
@@ -393,14 +432,12 @@ export class AudioPlayer {
   private onOutputEvent(event: AudioOutputEvent): void {
     switch (event.type) {
       case 'loaded':
-        this.pendingLoad?.resolve(event.durationMs);
+        // Metadata that comes after the player went on without it brings the duration.
+        if (this.pendingLoad) this.pendingLoad.resolve(event.durationMs);
+        else if (event.durationMs !== null) this.learnDuration(event.durationMs);
         break;
       case 'durationChanged':
-        if (this.sourceLoaded && event.durationMs !== this.durationValue) {
-          this.durationValue = event.durationMs;
-          this.durationSubject.next(event.durationMs);
-          this.notify();
-        }
+        this.learnDuration(event.durationMs);
         break;
       case 'error':
         if (this.pendingLoad) this.pendingLoad.reject(new PlayerException(event.message));
@@ -439,6 +476,13 @@ export class AudioPlayer {
         }
         break;
     }
+  }
+
+  private learnDuration(durationMs: number | null): void {
+    if (!this.sourceLoaded || durationMs === this.durationValue) return;
+    this.durationValue = durationMs;
+    this.durationSubject.next(durationMs);
+    this.notify();
   }
 
   private onEnded(): void {

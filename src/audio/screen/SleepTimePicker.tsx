@@ -119,7 +119,8 @@ function PickerColumn({
         aria-labelledby={labelId}
         dense
         onKeyDown={onKeyDown}
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', py: 0 }}
+        // Desktop Firefox and WebKitGTK draw a classic scroll bar in each column otherwise.
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', py: 0, scrollbarWidth: 'none' }}
       >
         {Array.from({ length: count }, (_, n) => (
           <ListItemButton

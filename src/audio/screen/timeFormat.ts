@@ -10,12 +10,15 @@ export function durationText(ms: number): string {
   return `${sign}${hours}:${pad(minutes, 2)}:${pad(seconds, 2)}.${pad(micros % 1_000_000, 6)}`;
 }
 
-const shownPart = /((^0*[1-9]\d*:)?\d{2}:\d{2})/;
+// The same first match as /((^0*[1-9]\d*:)?\d{2}:\d{2})/, which WebKit's engine gets wrong: with
+// `^` inside the optional group it tries the start of the text only, and finds nothing in
+// "0:02:23.000000".
+const shownPart = /^0*[1-9]\d*:\d{2}:\d{2}|\d{2}:\d{2}/;
 
 /** Minutes and seconds below an hour, hours too from an hour on; a negative value loses its sign. */
 export function playerTimeText(ms: number): string {
   const text = durationText(ms);
-  return shownPart.exec(text)?.[1] ?? text.split('.')[0] ?? text;
+  return shownPart.exec(text)?.[0] ?? text.split('.')[0] ?? text;
 }
 
 /** The seek bar's maximum and value in whole milliseconds; the value never passes the maximum. */

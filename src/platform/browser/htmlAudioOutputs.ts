@@ -6,20 +6,60 @@ import {
   type AudioOutputFactory,
 } from '../audioOutput';
 
+/** Events after which an element may know a better duration than the one it reported. */
+const durationEvents = [
+  'durationchange',
+  'loadeddata',
+  'canplay',
+  'canplaythrough',
+  'progress',
+  'playing',
+  'timeupdate',
+] as const;
+
+const durationPollMs = 250;
+const durationPolls = 40;
+
 function htmlAudioOutput(assets: AssetStore): AudioOutput {
   const element = new Audio();
   element.preload = 'auto';
   const listeners = new Set<(event: AudioOutputEvent) => void>();
   const emit = (event: AudioOutputEvent) => listeners.forEach((listener) => listener(event));
-  const finiteMs = (seconds: number) => (Number.isFinite(seconds) ? seconds * 1000 : null);
-  element.addEventListener('loadedmetadata', () =>
-    emit({ type: 'loaded', durationMs: finiteMs(element.duration) }),
-  );
-  element.addEventListener('durationchange', () => {
-    if (element.readyState >= HTMLMediaElement.HAVE_METADATA) {
-      emit({ type: 'durationChanged', durationMs: finiteMs(element.duration) });
-    }
+  // WebKit may report a length of 0 at `loadedmetadata` and the real one later, at times with
+  // no `durationchange` of its own; Chromium and Firefox fire `durationchange` before
+  // `loadedmetadata`. So the duration is read again after each event that can bring it.
+  let metadataLoaded = false;
+  let reportedMs: number | null = null;
+  const knownMs = () =>
+    Number.isFinite(element.duration) && element.duration > 0 ? element.duration * 1000 : null;
+  // A paused element that has loaded fires no more events: there the duration is looked at a
+  // few times a second, for a while.
+  let durationPoll: ReturnType<typeof setInterval> | undefined;
+  const stopDurationPoll = () => {
+    clearInterval(durationPoll);
+    durationPoll = undefined;
+  };
+  const checkDuration = () => {
+    const durationMs = knownMs();
+    if (!metadataLoaded || durationMs === null || durationMs === reportedMs) return;
+    stopDurationPoll();
+    reportedMs = durationMs;
+    emit({ type: 'durationChanged', durationMs });
+  };
+  element.addEventListener('loadedmetadata', () => {
+    if (metadataLoaded) return;
+    metadataLoaded = true;
+    reportedMs = knownMs();
+    emit({ type: 'loaded', durationMs: reportedMs });
+    if (reportedMs !== null) return;
+    let polls = 0;
+    durationPoll = setInterval(() => {
+      polls += 1;
+      if (polls > durationPolls) stopDurationPoll();
+      else checkDuration();
+    }, durationPollMs);
   });
+  for (const type of durationEvents) element.addEventListener(type, checkDuration);
   element.addEventListener('playing', () => emit({ type: 'playing' }));
   // A natural end fires `pause` too; only `ended` stands for it.
   element.addEventListener('pause', () => {
@@ -32,6 +72,8 @@ function htmlAudioOutput(assets: AssetStore): AudioOutput {
     emit({ type: 'error', message: element.error?.message || `MediaError ${element.error?.code}` }),
   );
   const unload = () => {
+    metadataLoaded = false;
+    stopDurationPoll();
     element.pause();
     element.removeAttribute('src');
     element.load();
@@ -45,6 +87,8 @@ function htmlAudioOutput(assets: AssetStore): AudioOutput {
         void Promise.resolve().then(() => emit({ type: 'error', message: `No asset ${key}` }));
         return;
       }
+      metadataLoaded = false;
+      stopDurationPoll();
       element.src = key === null ? uri : assets.url(key);
       element.load();
     },

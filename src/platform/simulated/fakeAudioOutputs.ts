@@ -2,8 +2,16 @@ import type { AudioOutput, AudioOutputEvent, AudioOutputFactory } from '../audio
 import type { Clock } from '../clock';
 import type { Registration } from '../registration';
 
-/** How one address behaves: its length, or a failure to load (like a missing or broken file). */
-export type FakeSource = { readonly durationMs: number | null } | { readonly fails: true };
+/**
+ * How one address behaves: its length, or a failure to load (like a missing or broken file).
+ * `lateDurationMs` is a length found only after loading, as WebKit may report it.
+ */
+export type FakeSource =
+  | { readonly durationMs: number | null; readonly lateDurationMs?: number }
+  | { readonly fails: true };
+
+/** Time from `loaded` to the `durationChanged` of a late duration. */
+export const lateDurationDelayMs = 100;
 
 export interface FakeAudioOptions {
   /** Time from `load` to `loaded` or `error`. */
@@ -12,6 +20,8 @@ export interface FakeAudioOptions {
   readonly tickMs?: number;
   /** When true, `play` rejects as a browser does without a user gesture. */
   readonly refusePlay?: boolean;
+  /** When true, a sound loads only once it is asked to play, as on an iPhone. */
+  readonly loadsOnPlay?: boolean;
 }
 
 /**
@@ -58,6 +68,7 @@ export class FakeAudioOutput implements AudioOutput {
   private basePositionMs = 0;
   private rate = 1;
   private loadTimer: Registration | null = null;
+  private loadOnPlay: (() => void) | null = null;
   private playTimers: Registration[] = [];
   private waitingPlay: { resolve: () => void; reject: (error: Error) => void } | null = null;
   disposed = false;
@@ -81,19 +92,14 @@ export class FakeAudioOutput implements AudioOutput {
     this.uri = uri;
     this.owner.loads.push(uri);
     const source = this.owner.sourceOf(uri);
-    this.loadTimer = this.owner.clock.setTimeout(() => {
-      this.loadTimer = null;
-      if ('fails' in source) {
-        this.emit({ type: 'error', message: 'MediaError 4' });
-        return;
-      }
-      this.loaded = true;
-      this.durationMs = source.durationMs;
-      this.emit({ type: 'loaded', durationMs: source.durationMs });
-      const waiting = this.waitingPlay;
-      this.waitingPlay = null;
-      if (waiting) this.startClock(waiting.resolve);
-    }, this.owner.options.loadDelayMs ?? 10);
+    const startLoading = () => {
+      this.loadTimer = this.owner.clock.setTimeout(
+        () => this.finishLoading(source),
+        this.owner.options.loadDelayMs ?? 10,
+      );
+    };
+    if (this.owner.options.loadsOnPlay) this.loadOnPlay = startLoading;
+    else startLoading();
   }
 
   play(): Promise<void> {
@@ -103,6 +109,9 @@ export class FakeAudioOutput implements AudioOutput {
     if (this.uri === null)
       return Promise.reject(new DOMException('No source', 'NotSupportedError'));
     this.pausedFlag = false;
+    const loadNow = this.loadOnPlay;
+    this.loadOnPlay = null;
+    loadNow?.();
     if (this.isPlaying) return Promise.resolve();
     return new Promise((resolve, reject) => {
       if (this.loaded) this.startClock(resolve);
@@ -150,6 +159,7 @@ export class FakeAudioOutput implements AudioOutput {
   unload(): void {
     this.stopClock();
     this.loadTimer?.remove();
+    this.loadOnPlay = null;
     this.rejectWaitingPlay(new DOMException('The play() request was interrupted', 'AbortError'));
     this.uri = null;
     this.pausedFlag = true;
@@ -168,6 +178,28 @@ export class FakeAudioOutput implements AudioOutput {
     this.stopClock();
     this.loadTimer?.remove();
     this.listeners.clear();
+  }
+
+  private finishLoading(source: FakeSource): void {
+    this.loadTimer = null;
+    if ('fails' in source) {
+      this.emit({ type: 'error', message: 'MediaError 4' });
+      return;
+    }
+    this.loaded = true;
+    this.durationMs = source.durationMs;
+    this.emit({ type: 'loaded', durationMs: source.durationMs });
+    const late = source.lateDurationMs;
+    if (late !== undefined) {
+      this.loadTimer = this.owner.clock.setTimeout(() => {
+        this.loadTimer = null;
+        this.durationMs = late;
+        this.emit({ type: 'durationChanged', durationMs: late });
+      }, lateDurationDelayMs);
+    }
+    const waiting = this.waitingPlay;
+    this.waitingPlay = null;
+    if (waiting) this.startClock(waiting.resolve);
   }
 
   private clampToDuration(positionMs: number): number {
