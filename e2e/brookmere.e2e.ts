@@ -147,8 +147,9 @@ for (const { name, ...viewport } of phoneViewports) {
       await page.goBack();
       await guideView(page).getByRole('link', { name: 'About Brookmere' }).click();
       await expect(heading(page, 'About')).toBeVisible();
-      await expect(page.getByText('Quillfern', { exact: true })).toBeVisible();
-      await expect(page.getByRole('heading', { name: 'Brookmere Nature Sounds' })).toBeVisible();
+      const about = screenOf(page, '/about');
+      await expect(about.getByText('Quillfern', { exact: true })).toBeVisible();
+      await expect(about.getByRole('heading', { name: 'Brookmere Nature Sounds' })).toBeVisible();
       await page.goBack();
       await page.goBack();
       await expect(heading(page, 'Forest Walk')).toBeVisible();
