@@ -5,6 +5,8 @@ import { appProjectPlugin, selectedApp } from './tools/vite/appProjects.ts';
 import { assetManifestPlugin } from './tools/vite/assetManifestPlugin.ts';
 import { contentSecurityPolicyPlugin } from './tools/vite/contentSecurityPolicy.ts';
 import { offlinePlugin } from './tools/vite/offlinePlugin.ts';
+import { pageHeadPlugin } from './tools/vite/pageHeadPlugin.ts';
+import { readDeploymentSettings } from './src/app/deploymentSettings.ts';
 
 // The simulated phone's build also carries the test-only pages under e2e/pages.
 const testPages =
@@ -24,6 +26,8 @@ export default defineConfig({
     assetManifestPlugin(app.publicDir),
     contentSecurityPolicyPlugin(app),
     offlinePlugin(app.publicDir),
+    // The head names the app as its configuration does; the settings' defaults do for that.
+    pageHeadPlugin(app.buildConfig(readDeploymentSettings({ VITE_APP: app.name }))),
   ],
   build: {
     target: 'es2022',

@@ -76,6 +76,10 @@ for (const { name, ...viewport } of phoneViewports) {
     }) => {
       await openMainDashboard(app, page);
       await expect(page).toHaveTitle('Brookmere Nature Sounds');
+      await expect(page.locator('meta[name="description"]')).toHaveAttribute(
+        'content',
+        'Brookmere Nature Sounds by Quillfern',
+      );
       for (const [title, description] of [
         ['Forest Walk', 'Thunder, birds and the field guide'],
         ['Rain Radio', 'Streamed'],

@@ -16,6 +16,10 @@ import { RecordingLog } from './log';
 import type { Platform } from './platform';
 import { PlatformViewRegistry } from './platformViewRegistry';
 import { ControlledLifecycle } from './simulated/controlledLifecycle';
+import { coverableSystemBack, type CoverableSystemBack } from './simulated/coverableSystemBack';
+import { deviceScreenOf } from './simulated/deviceScreens';
+import { isFramedPhoneScreen } from './simulated/panel/panelStart';
+import { phoneDisplay } from './simulated/phoneDisplay';
 import { PhoneDeviceInfo } from './simulated/phoneDeviceInfo';
 import { PhoneForeground } from './simulated/phoneForeground';
 import { PhoneMediaNotification } from './simulated/phoneMediaNotification';
@@ -52,7 +56,7 @@ export interface SimulatedPhone {
   readonly foreground: PhoneForeground;
   readonly systemDialogs: SystemDialogQueue;
   /** The back entries of the app, behind the phone's back button. */
-  readonly systemBack: ReturnType<typeof historySystemBack>;
+  readonly systemBack: CoverableSystemBack;
   /** The iPhone's tracking prompt; null on Android. */
   readonly trackingPrompt: SimulatedTrackingPrompt | null;
   readonly permissions: PhonePermissions;
@@ -107,17 +111,17 @@ export function createSimulatedPlatform(options: PhoneOptions, app: InstalledApp
     dialogs: systemDialogs,
   });
   const platformViews = new PlatformViewRegistry();
+  const systemBack = coverableSystemBack(historySystemBack());
   const adPlugin = new SimulatedAdPlugin({
     channels,
     platformViews,
     clock: timerClock,
-    presenter: testInterstitialDialog,
+    presenter: testInterstitialDialog(systemBack),
     paintBanner: paintTestBanner,
     settings: options.ads,
   });
   const webViews = new RecordingWebViews(iframeWebViews(assets));
   const developerLog = new RecordingLog(consoleLogEcho(timerClock));
-  const systemBack = historySystemBack();
   const permissions = new PhonePermissions(
     options.systemUi ? { dialogs: systemDialogs, appName: app.name, sdk: options.sdk } : null,
   );
@@ -151,7 +155,10 @@ export function createSimulatedPlatform(options: PhoneOptions, app: InstalledApp
     audioOutputs: htmlAudioOutputs(assets),
     mediaSession: mediaNotification,
     platformViews,
-    display: screenDisplay,
+    // In the phone frame the window's own display is the desktop's.
+    display: isFramedPhoneScreen(window)
+      ? phoneDisplay(deviceScreenOf(options), window)
+      : screenDisplay,
     webViews,
     appUpdates: appServiceWorker(developerLog),
     permissions,

@@ -1,11 +1,17 @@
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
+import type { AppConfig } from '../../src/app/config/appConfig';
+import type { DeploymentSettings } from '../../src/app/deploymentSettings';
+import { buildAppConfig as buildRevelhorn } from '../../src/app/generated/appConfig';
+import { buildAppConfig as buildBrookmere } from '../../src/app/generated/brookmere/appConfig';
 
 /** One generated app the runtime can be built for. */
 export interface AppProject {
   readonly name: string;
-  /** The generated configuration: a module exporting `buildAppConfig`. */
+  /** The generated configuration: a module exporting `buildAppConfig`, the app's code imports. */
   readonly configModule: string;
+  /** The same, for the build tools. */
+  readonly buildConfig: (settings: DeploymentSettings) => AppConfig;
   /** The app's asset files, at their packaged paths. */
   readonly publicDir: string;
   /** Whether some of its tracks are played from a server (`VITE_MEDIA_BASE`). */
@@ -13,8 +19,10 @@ export interface AppProject {
   /** What the page shows before the app's code runs: its title and the home route's cover. */
   readonly page: {
     readonly title: string;
-    /** CSS colour of the browser's bars and under the cover. */
+    /** CSS colour under the cover. */
     readonly colour: string;
+    /** CSS colour of the browser's bar: the cover's top edge, which shows under it. */
+    readonly barColour: string;
     /** Asset path of the cover picture. */
     readonly cover: string;
   };
@@ -24,22 +32,26 @@ const projects: Readonly<Record<string, AppProject>> = {
   revelhorn: {
     name: 'revelhorn',
     configModule: 'src/app/generated/appConfig.ts',
+    buildConfig: buildRevelhorn,
     publicDir: 'public',
     networkTracks: false,
     page: {
       title: 'Revelhorn Sounds HD',
       colour: '#17122A',
+      barColour: '#100A19',
       cover: 'downloaded_assets/file_1635875967062.png',
     },
   },
   brookmere: {
     name: 'brookmere',
     configModule: 'src/app/generated/brookmere/appConfig.ts',
+    buildConfig: buildBrookmere,
     publicDir: 'apps/brookmere/public',
     networkTracks: true,
     page: {
       title: 'Brookmere Nature Sounds',
       colour: '#0E3B36',
+      barColour: '#081B22',
       cover: 'downloaded_assets/file_1702291000100.png',
     },
   },
@@ -70,6 +82,7 @@ export function appProjectPlugin(project: AppProject): Plugin {
     html
       .replaceAll('%APP_TITLE%', project.page.title)
       .replaceAll('%APP_COLOUR%', project.page.colour)
+      .replaceAll('%APP_BAR_COLOUR%', project.page.barColour)
       .replaceAll('%APP_COVER%', `/${project.page.cover}`);
   return {
     name: 'app-project',

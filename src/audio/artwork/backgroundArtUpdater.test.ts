@@ -32,6 +32,7 @@ function setup(
   files: Readonly<Record<string, Uint8Array>> = {},
 ) {
   const assets = new MemoryAssetStore({ ...soundAssets(4, withPicture), ...files });
+  const read = assets.readBytes.bind(assets);
   const reads = vi.spyOn(assets, 'readBytes');
   const { platform, fileSystem } = createTestPlatform({ assets });
   const outputs = new FakeAudioOutputs(
@@ -48,7 +49,16 @@ function setup(
   };
   const trackReads = () =>
     reads.mock.calls.map(([key]) => key).filter((key) => key.startsWith('downloaded_assets/'));
-  return { engine, current, target, shown, trackReads, fileSystem, reported, platform };
+  // Track files that take their time to arrive.
+  const slowReads = (delayMs: number) => {
+    reads.mockImplementation(async (key) => {
+      if (key.startsWith('downloaded_assets/')) {
+        await new Promise((resolve) => setTimeout(resolve, delayMs));
+      }
+      return read(key);
+    });
+  };
+  return { engine, current, target, shown, trackReads, slowReads, fileSystem, reported, platform };
 }
 
 beforeEach(() => {
@@ -75,6 +85,19 @@ describe('BackgroundArtUpdater', () => {
       { status: 'imageLoading', artwork: null },
       { status: 'imageChanged', artwork: pictureOf(3) },
     ]);
+  });
+
+  it('never shows a picture read for a track that is no longer current', async () => {
+    const { engine, current, target, shown, slowReads } = setup();
+    slowReads(200);
+    engine.artUpdater.start(current, target);
+    await vi.advanceTimersByTimeAsync(1_100);
+    current.next(item(1));
+    await vi.advanceTimersByTimeAsync(900);
+    expect(shown).toEqual([{ status: 'imageLoading', artwork: null }]);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(shown.at(-1)).toEqual({ status: 'imageChanged', artwork: pictureOf(1) });
+    expect(shown.map(({ artwork }) => artwork)).not.toContainEqual(pictureOf(0));
   });
 
   it('ignores a new copy of the same item, such as one with new art', async () => {

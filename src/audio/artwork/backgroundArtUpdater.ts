@@ -57,9 +57,12 @@ export class BackgroundArtUpdater {
     return subscription;
   }
 
-  private async showArt(target: ArtTarget, isLatest: () => boolean): Promise<void> {
+  private async showArt(target: ArtTarget, isLatestRun: () => boolean): Promise<void> {
     const item = target.currentItem();
     if (!item) return;
+    // What the step publishes belongs to the current item: once another is current, its own
+    // run (a second later) publishes instead.
+    const isLatest = () => isLatestRun() && target.currentItem()?.id === item.id;
     if (isNetworkId(item.id)) {
       target.showArt(ActivePlayerStatus.imageError, null);
       return;

@@ -1,56 +1,31 @@
 import { CircularProgress } from '@mui/material';
 import { useEffect, useMemo, useState } from 'react';
-import type { PlayerState } from '../playerState';
-import { ActivePlayerStatus } from '../trackModel';
-import { usePlayerState } from './usePlayerState';
+import { useContainerState } from '../../app/state/useContainerState';
+import { ShownArtwork } from './shownArtwork';
+import { usePlayerScope } from './usePlayerState';
 
-type ArtStatus = 'loading' | 'picture' | 'none';
-
-interface ArtView {
-  readonly id: string | undefined;
-  readonly artwork: Uint8Array | null;
-  readonly status: ArtStatus;
-  /** The state's status is one of the artwork's own. */
-  readonly isArtStatus: boolean;
-}
-
-const artStatuses: Partial<Record<ActivePlayerStatus, ArtStatus>> = {
-  [ActivePlayerStatus.imageLoading]: 'loading',
-  [ActivePlayerStatus.imageChanged]: 'picture',
-  [ActivePlayerStatus.imageError]: 'none',
-};
-
-const select = ({ currentItem, artwork, activeStatus }: PlayerState): ArtView => ({
-  id: currentItem?.id,
-  artwork,
-  status: artStatuses[activeStatus] ?? 'none',
-  isArtStatus: artStatuses[activeStatus] !== undefined,
-});
-
-// Other statuses (an error) leave the view as it was.
-const unchanged = (shown: ArtView, next: ArtView) =>
-  shown.id === next.id &&
-  shown.artwork === next.artwork &&
-  (!next.isArtStatus || shown.status === next.status);
-
-/** Pictures already drawn once show at once when they come back. */
-const decoded = new WeakSet<Uint8Array>();
-
-/** The current track's picture: a ring while it loads, the picture fading in, or nothing. */
+/**
+ * The current track's picture: a ring while it loads (and while the picture at hand is another
+ * track's), the picture fading in, or nothing.
+ */
 export function ArtworkView() {
-  const view = usePlayerState(select, unchanged);
-  if (view.status === 'loading') {
+  const { controller } = usePlayerScope();
+  const [shownArtwork] = useState(() => new ShownArtwork(controller));
+  useEffect(() => () => shownArtwork.close(), [shownArtwork]);
+  const shown = useContainerState(shownArtwork, (value) => value);
+  if (shown.status === 'loading') {
     return (
       <div style={centred}>
         <CircularProgress color="secondary" aria-label="Loading artwork" />
       </div>
     );
   }
-  if (view.status === 'picture' && view.artwork && view.artwork.length > 0) {
-    return <Picture bytes={view.artwork} />;
-  }
+  if (shown.artwork) return <Picture bytes={shown.artwork} />;
   return null;
 }
+
+/** Pictures already drawn once show at once when they come back. */
+const decoded = new WeakSet<Uint8Array>();
 
 const centred = {
   position: 'absolute',

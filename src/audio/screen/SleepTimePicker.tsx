@@ -1,5 +1,7 @@
-import { Button, Drawer, List, ListItemButton } from '@mui/material';
-import { useId, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { Box, Button, Drawer, Typography } from '@mui/material';
+import { useId, useState } from 'react';
+import { useDragToDismiss } from './useDragToDismiss';
+import { WheelColumn, visibleRows, wheelRowHeight } from './WheelColumn';
 
 export interface SleepTimePickerProps {
   readonly open: boolean;
@@ -17,14 +19,17 @@ const columns = [
 
 type Picked = readonly [number, number, number];
 
-const rowHeight = 48;
+const labelHeight = 32;
 
 /**
- * The sleep timer's sheet from the bottom: hours, minutes and seconds, starting at zero (the
- * opener gives each opening a new key).
+ * The sleep timer's sheet from the bottom: a drag handle, the title between "Cancel" and "Ok",
+ * and wheels of hours, minutes and seconds whose picked rows sit in one band, starting at zero
+ * (the opener gives each opening a new key). Dragging the handle down cancels, as Escape does.
  */
 export function SleepTimePicker({ open, onPicked, onCancel, onOk }: SleepTimePickerProps) {
+  const titleId = useId();
   const [picked, setPicked] = useState<Picked>([0, 0, 0]);
+  const { drag, handlers } = useDragToDismiss(onCancel);
   const pick = (column: number, value: number) => {
     const next = picked.map((old, i) => (i === column ? value : old)) as unknown as Picked;
     setPicked(next);
@@ -35,19 +40,57 @@ export function SleepTimePicker({ open, onPicked, onCancel, onOk }: SleepTimePic
       anchor="bottom"
       open={open}
       onClose={onCancel}
-      slotProps={{ paper: { 'aria-label': 'Sleep timer' } }}
+      slotProps={{
+        paper: {
+          role: 'dialog',
+          'aria-labelledby': titleId,
+          style: drag > 0 ? { transform: `translateY(${drag}px)` } : undefined,
+          // As wide as a bottom sheet gets on a wide screen, centred.
+          sx: {
+            maxWidth: 640,
+            mx: 'auto',
+            borderTopLeftRadius: 16,
+            borderTopRightRadius: 16,
+            pb: 'env(safe-area-inset-bottom, 0px)',
+          },
+        },
+      }}
     >
-      <div style={{ display: 'flex', justifyContent: 'space-between', padding: '4px 8px' }}>
-        <Button color="secondary" onClick={onCancel} sx={{ minHeight: 48 }}>
-          Cancel
-        </Button>
-        <Button color="secondary" onClick={onOk} sx={{ minHeight: 48 }}>
-          Ok
-        </Button>
+      <div {...handlers} style={{ touchAction: 'none', cursor: drag > 0 ? 'grabbing' : 'grab' }}>
+        <div
+          aria-hidden
+          style={{
+            width: 32,
+            height: 4,
+            margin: '12px auto 4px',
+            borderRadius: 2,
+            background: 'currentColor',
+            opacity: 0.4,
+          }}
+        />
+        <div
+          style={{
+            display: 'grid',
+            gridTemplateColumns: '1fr auto 1fr',
+            alignItems: 'center',
+            padding: '0 8px',
+          }}
+        >
+          <Button color="secondary" onClick={onCancel} sx={{ minHeight: 48, justifySelf: 'start' }}>
+            Cancel
+          </Button>
+          <Typography id={titleId} component="h2" variant="h6">
+            Sleep timer
+          </Typography>
+          <Button color="secondary" onClick={onOk} sx={{ minHeight: 48, justifySelf: 'end' }}>
+            Ok
+          </Button>
+        </div>
       </div>
-      <div style={{ display: 'flex', height: rowHeight * 4 }}>
+      <div style={{ position: 'relative', display: 'flex', paddingBottom: 8 }}>
+        <Band />
         {columns.map((column, index) => (
-          <PickerColumn
+          <WheelColumn
             key={column.name}
             name={column.name}
             count={column.count}
@@ -60,89 +103,21 @@ export function SleepTimePicker({ open, onPicked, onCancel, onOk }: SleepTimePic
   );
 }
 
-// Keys of a column: one step, ten steps, or either end.
-const keyMoves: Readonly<Record<string, (value: number, count: number) => number>> = {
-  ArrowDown: (value) => value + 1,
-  ArrowUp: (value) => value - 1,
-  PageDown: (value) => value + 10,
-  PageUp: (value) => value - 10,
-  Home: () => 0,
-  End: (_, count) => count - 1,
-};
-
-/**
- * One column of the picker, a list box with one stop in the tab order: its picked value.
- * The arrow keys (and Page Up, Page Down, Home, End) pick another value.
- */
-function PickerColumn({
-  name,
-  count,
-  value,
-  onPick,
-}: {
-  readonly name: string;
-  readonly count: number;
-  readonly value: number;
-  readonly onPick: (value: number) => void;
-}) {
-  const labelId = useId();
-  const list = useRef<HTMLUListElement>(null);
-  const keyed = useRef(false);
-  // A value picked with a key takes the focus, so the next key goes on from it.
-  useLayoutEffect(() => {
-    if (!keyed.current) return;
-    keyed.current = false;
-    const option = list.current?.querySelector<HTMLElement>('[aria-selected="true"]');
-    option?.focus();
-    option?.scrollIntoView({ block: 'nearest' });
-  }, [value]);
-  const onKeyDown = (event: KeyboardEvent) => {
-    const move = keyMoves[event.key];
-    if (!move) return;
-    event.preventDefault();
-    const next = Math.min(Math.max(move(value, count), 0), count - 1);
-    if (next === value) return;
-    keyed.current = true;
-    onPick(next);
-  };
+/** The one band across all wheels that holds each wheel's picked row. */
+function Band() {
   return (
-    <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-      <div
-        id={labelId}
-        style={{ flex: 'none', lineHeight: '32px', textAlign: 'center', fontSize: 14 }}
-      >
-        {name}
-      </div>
-      <List
-        ref={list}
-        role="listbox"
-        aria-labelledby={labelId}
-        dense
-        onKeyDown={onKeyDown}
-        // Desktop Firefox and WebKitGTK draw a classic scroll bar in each column otherwise.
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', py: 0, scrollbarWidth: 'none' }}
-      >
-        {Array.from({ length: count }, (_, n) => (
-          <ListItemButton
-            key={n}
-            role="option"
-            aria-selected={n === value}
-            selected={n === value}
-            tabIndex={n === value ? 0 : -1}
-            onClick={() => onPick(n)}
-            sx={{
-              minHeight: rowHeight,
-              justifyContent: 'center',
-              '&.Mui-selected, &.Mui-selected:hover, &.Mui-selected.Mui-focusVisible': {
-                bgcolor: 'secondary.main',
-                color: 'secondary.contrastText',
-              },
-            }}
-          >
-            {n}
-          </ListItemButton>
-        ))}
-      </List>
-    </div>
+    <Box
+      aria-hidden
+      sx={{
+        position: 'absolute',
+        left: 8,
+        right: 8,
+        top: labelHeight + ((visibleRows - 1) / 2) * wheelRowHeight,
+        height: wheelRowHeight,
+        borderRadius: 2,
+        bgcolor: 'secondary.main',
+        pointerEvents: 'none',
+      }}
+    />
   );
 }

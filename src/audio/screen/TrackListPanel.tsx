@@ -43,7 +43,14 @@ export function TrackListPanel({ open, onSettled }: TrackListPanelProps) {
       <List
         aria-label="Tracks"
         disablePadding
-        sx={{ bgcolor: 'background.paper', overflowY: 'auto', maxHeight: '100%' }}
+        // The artwork area is a size container: the list scrolls within its height, also while
+        // the panel grows (a percentage would follow the growing box and clip the rows instead).
+        sx={{
+          bgcolor: 'background.paper',
+          overflowY: 'auto',
+          overscrollBehavior: 'contain',
+          maxHeight: '100cqh',
+        }}
       >
         {items.map((item, index) => (
           <Fragment key={item.id}>

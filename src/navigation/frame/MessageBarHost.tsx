@@ -6,6 +6,9 @@ import type { MessageBar } from './messageBar';
 /** How far down a message is dragged before it goes. */
 const dismissDistance = 32;
 
+/** Material's snackbar motion: a 150 ms fade and growth in, a 75 ms fade out. */
+const motion = { enter: 150, exit: 75 } as const;
+
 /**
  * The screen's message bar over the bottom of its content: the current message for its time,
  * dismissed earlier by a downward swipe.
@@ -40,6 +43,7 @@ export function MessageBarHost({ bar }: { readonly bar: MessageBar }) {
         key={message?.id}
         open={message !== null}
         autoHideDuration={message?.durationMs ?? null}
+        transitionDuration={motion}
         onClose={(_, reason) => {
           if (reason !== 'clickaway') bar.hide();
         }}

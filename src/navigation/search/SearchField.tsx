@@ -3,10 +3,13 @@ import { useContainerState } from '../../app/state/useContainerState';
 import type { SearchBarState } from './searchBarState';
 
 // A plain input with fixed styles: it re-renders on every keystroke, so it carries no styling
-// work of its own. The bar's box is white whatever the theme, so the text is dark.
+// work of its own. The bar's box is white whatever the theme, so the text is dark. Focus shows
+// as a text field in an app bar shows it: the caret and an underline under the text, never the
+// app's focus ring over it (the element selector outweighs that ring's rule).
 const fieldClass = 'activity-search-field';
 const fieldRules = `.${fieldClass}::placeholder { color: rgba(0, 0, 0, 0.6); opacity: 1; }
-.${fieldClass}::-webkit-search-cancel-button { display: none; }`;
+.${fieldClass}::-webkit-search-cancel-button { display: none; }
+input.${fieldClass}:focus { outline: none; box-shadow: inset 0 -2px 0 rgba(0, 0, 0, 0.87); }`;
 
 /** The text field with hint "Search"; alone in re-rendering on every keystroke. */
 export function SearchField({
@@ -48,12 +51,13 @@ const fieldStyle = {
   minWidth: 0,
   // A touch target's height; the bar is 56 high.
   height: 48,
-  margin: '0 8px',
-  padding: 0,
+  margin: '0 4px',
+  padding: '0 8px',
   border: 'none',
-  outline: 'none',
+  borderRadius: 0,
   background: 'transparent',
   color: 'rgba(0, 0, 0, 0.87)',
+  caretColor: 'rgba(0, 0, 0, 0.87)',
   font: '400 16px Roboto, sans-serif',
   appearance: 'none',
 } as const;

@@ -1,12 +1,14 @@
+import type { CoverableSystemBack } from './coverableSystemBack';
 import type { InterstitialPresenter } from './simulatedAdPlugin';
 
 const titleId = 'simulated-test-interstitial-title';
 
 /**
  * The simulated SDK's full-screen interstitial: a modal dialog over the whole page that says it
- * is a test ad, closed by its button or the back key (Escape).
+ * is a test ad, closed by its button, the back key (Escape) or the phone's back, which goes to
+ * the ad as it does to an ad's own screen on a phone.
  */
-export const testInterstitialDialog: InterstitialPresenter = {
+export const testInterstitialDialog = (back: CoverableSystemBack): InterstitialPresenter => ({
   present(adUnitId, onClose) {
     const dialog = document.createElement('dialog');
     dialog.setAttribute('aria-labelledby', titleId);
@@ -71,9 +73,11 @@ export const testInterstitialDialog: InterstitialPresenter = {
     dialog.append(body, close);
 
     let open = true;
+    let backCover = { remove: () => {} };
     const hide = () => {
       if (!open) return;
       open = false;
+      backCover.remove();
       dialog.close();
       dialog.remove();
       onClose();
@@ -85,6 +89,7 @@ export const testInterstitialDialog: InterstitialPresenter = {
     });
     document.body.append(dialog);
     dialog.showModal();
+    backCover = back.cover(hide);
     close.focus();
   },
-};
+});

@@ -146,6 +146,7 @@ function writePages() {
       fs.readFileSync(path.join(here, 'pages', file)),
     );
   }
+  write('public', 'robots.txt', Buffer.from('User-agent: *\nAllow: /\n'));
   write(
     'public',
     'assets/corekit_quorvel_error_page.html',

@@ -1,9 +1,10 @@
 import { useId, useState } from 'react';
-import { deviceScreenOf } from '../deviceScreens';
+import { deviceScreenOf, type DeviceScreen } from '../deviceScreens';
 import { phoneQuery, type PhoneOptions } from '../phoneOptions';
+import type { RecordedOrientation } from '../recordedOrientation';
 import { trackingPromptAnswers, type TrackingPromptAnswer } from '../trackingPrompt';
 import { useListened } from '../useListened';
-import type { DeviceTurn, Upright } from './deviceTurn';
+import { screenUpright, type DeviceTurn, type Upright } from './deviceTurn';
 
 const devices = [
   { id: 'android-33', label: 'Android 13 (SDK 33)', kind: 'android', sdk: 33 },
@@ -30,16 +31,21 @@ function deviceIdOf(options: PhoneOptions): DeviceId | null {
 
 const listenTurn = (turn: DeviceTurn, onChange: () => void) => turn.addListener(onChange);
 const heldOf = (turn: DeviceTurn) => turn.held;
+const listenOrientation = (orientation: RecordedOrientation, onChange: () => void) =>
+  orientation.addListener(onChange);
+const allowedOf = (orientation: RecordedOrientation) => orientation.allowed;
 
 interface DeviceSectionProps {
   readonly options: PhoneOptions;
   /** How the phone in the frame is held; null where the window is the phone's screen. */
   readonly turn: DeviceTurn | null;
+  /** The orientations the app allows, which decide how the screen stands in the frame. */
+  readonly orientation: RecordedOrientation;
   readonly reload: (query: string) => void;
 }
 
 /** The phone the app runs on: its model (a reload) and how it is held. */
-export function DeviceSection({ options, turn, reload }: DeviceSectionProps) {
+export function DeviceSection({ options, turn, orientation, reload }: DeviceSectionProps) {
   const headingId = useId();
   const [chosen, setChosen] = useState<DeviceId | null>(deviceIdOf(options));
   const [tracking, setTracking] = useState<TrackingPromptAnswer | null>(options.tracking);
@@ -51,7 +57,7 @@ export function DeviceSection({ options, turn, reload }: DeviceSectionProps) {
       <p className="muted">
         Now: {options.kind === 'ios' ? 'iPhone' : `Android, SDK ${options.sdk}`}
         {/* Where the window is the phone's screen, the window gives its size. */}
-        {turn ? ` · ${screen.width} × ${screen.height}` : ''}
+        {turn && <ScreenSize screen={screen} turn={turn} orientation={orientation} />}
       </p>
       <fieldset>
         <legend>Phone</legend>
@@ -105,6 +111,25 @@ export function DeviceSection({ options, turn, reload }: DeviceSectionProps) {
       )}
     </section>
   );
+}
+
+/** The screen's size as it stands in the frame: turned with the phone unless the app holds it. */
+function ScreenSize({
+  screen,
+  turn,
+  orientation,
+}: {
+  readonly screen: DeviceScreen;
+  readonly turn: DeviceTurn;
+  readonly orientation: RecordedOrientation;
+}) {
+  const held = useListened(turn, listenTurn, heldOf);
+  const allowed = useListened(orientation, listenOrientation, allowedOf);
+  const [width, height] =
+    screenUpright(held, allowed) === 'portrait'
+      ? [screen.width, screen.height]
+      : [screen.height, screen.width];
+  return ` · ${width} × ${height}`;
 }
 
 function TurnChoice({ turn }: { readonly turn: DeviceTurn }) {

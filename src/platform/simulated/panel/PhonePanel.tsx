@@ -22,7 +22,12 @@ export function PhonePanelSections(props: PhonePanelProps) {
   const { phone, appWindow, appName } = props;
   return (
     <>
-      <DeviceSection options={phone.options} turn={props.turn} reload={props.reload} />
+      <DeviceSection
+        options={phone.options}
+        turn={props.turn}
+        orientation={phone.orientation}
+        reload={props.reload}
+      />
       <NotificationShade
         notification={phone.mediaNotification}
         fileSystem={phone.platform.fileSystem}

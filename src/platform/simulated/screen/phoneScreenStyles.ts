@@ -62,7 +62,11 @@ button:focus-visible { outline: 3px solid #1a73e8; outline-offset: -3px; }
   display: flex; align-items: center; gap: 12px; padding: 0 16px; min-height: 56px;
   background: #fff; box-shadow: 0 1px 3px rgba(60,64,67,.3);
 }
-.screen header h2 { margin: 0; font-size: 18px; font-weight: 500; overflow-wrap: anywhere; }
+/* One line, as an app bar's title: the whole address shows below it. */
+.screen header h2 {
+  flex: 1; min-width: 0; margin: 0; font-size: 18px; font-weight: 500;
+  white-space: nowrap; overflow: hidden; text-overflow: ellipsis;
+}
 .badge {
   flex: none; display: grid; place-items: center; width: 36px; height: 36px; border-radius: 50%;
   color: #fff; font-size: 18px; font-weight: 700;
