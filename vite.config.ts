@@ -3,8 +3,10 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appProjectPlugin, selectedApp } from './tools/vite/appProjects.ts';
 import { assetManifestPlugin } from './tools/vite/assetManifestPlugin.ts';
+import { iconFontSubsetPlugin } from './tools/vite/iconFontSubsetPlugin.ts';
 import { contentSecurityPolicyPlugin } from './tools/vite/contentSecurityPolicy.ts';
 import { offlinePlugin } from './tools/vite/offlinePlugin.ts';
+import { webpPicturesPlugin } from './tools/vite/webpPicturesPlugin.ts';
 import { pageHeadPlugin } from './tools/vite/pageHeadPlugin.ts';
 import { readDeploymentSettings } from './src/app/deploymentSettings.ts';
 
@@ -23,7 +25,9 @@ export default defineConfig({
   plugins: [
     react(),
     appProjectPlugin(app),
+    iconFontSubsetPlugin(),
     assetManifestPlugin(app.publicDir),
+    webpPicturesPlugin(app.publicDir),
     contentSecurityPolicyPlugin(app),
     offlinePlugin(app.publicDir),
     // The head names the app as its configuration does; the settings' defaults do for that.
@@ -32,6 +36,8 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: true,
+    // A font inlined into the style sheet would come with every format of it at once.
+    assetsInlineLimit: (file) => (/\.(woff2?|ttf)$/.test(file) ? false : undefined),
     rolldownOptions: { input: ['index.html', ...testPages] },
   },
   worker: { format: 'es' },

@@ -20,7 +20,7 @@ function watchAudio() {
 }
 
 /** Resolves with the time after the first frame drawn once `ready()` holds, from the next tap. */
-async function armTap(page, ready) {
+export async function armTap(page, ready) {
   await withPageTiming(page);
   return page.evaluate((readySource) => {
     const isReady = new Function(`return (${readySource})()`);
@@ -42,7 +42,7 @@ async function armTap(page, ready) {
   }, ready.toString());
 }
 
-const playerShown = () =>
+export const playerShown = () =>
   document.querySelector('button[aria-label="Play"][aria-busy="false"]') !== null &&
   document.querySelector('h2')?.textContent === 'Revelhorn Sound 1';
 

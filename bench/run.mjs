@@ -7,6 +7,12 @@ import { chromiumArgs, chromiumPath, installHint } from '../tools/chromiumPath.m
 import { barePage, defaultApp, earlyTap, firstScreenBytes, startupTimes } from './startup.mjs';
 
 const runs = Math.max(11, Number(process.env.BENCH_RUNS ?? 11));
+// BENCH_ONLY=startup,firstSound runs only those parts: "startup" (this file's start-up figures)
+// and suites by file name (firstSound for firstSound.bench.mjs).
+const only = process.env.BENCH_ONLY?.split(',').map((name) => name.trim());
+const wanted = (name) => !only || only.includes(name);
+// First-screen JavaScript, gzip: past this the cover takes a tap late on a phone.
+const firstScreenBudgetKiB = 100;
 // A mid-range phone runs scripts about four times slower than this machine's Chromium.
 const cpuSlowdowns = [1, 4];
 
@@ -38,14 +44,16 @@ writeFileSync('dist-bench/browser/bare.html', barePage);
 const browser = await chromium.launch({ executablePath, args: [...chromiumArgs] });
 const production = await serveBuild('dist-bench/browser');
 const simulated = await serveBuild('dist-bench/simulated');
+let overBudget;
 try {
   const bytes = await firstScreenBytes(browser, production.url);
   report('first screen JavaScript (raw)', bytes.jsRaw / 1024, 'KiB');
   report('first screen JavaScript (gzip)', bytes.jsGzip / 1024, 'KiB');
   report('first screen CSS (raw)', bytes.cssRaw / 1024, 'KiB');
   report('first screen CSS (gzip)', bytes.cssGzip / 1024, 'KiB');
+  if (bytes.jsGzip / 1024 > firstScreenBudgetKiB) overBudget = bytes.jsGzip / 1024;
 
-  for (const slowdown of cpuSlowdowns) {
+  for (const slowdown of wanted('startup') ? cpuSlowdowns : []) {
     const cpu = slowdown === 1 ? '' : ` at ${slowdown}× CPU slowdown`;
     const app = [];
     const bare = [];
@@ -71,11 +79,19 @@ try {
   }
 
   const taps = [];
-  for (let i = 0; i < runs; i += 1) taps.push(await earlyTap(browser, production.url, 50));
+  for (let i = 0; i < (wanted('startup') ? runs : 0); i += 1) {
+    taps.push(await earlyTap(browser, production.url, 50));
+  }
   const landed = taps.filter((tap) => tap.onLaunchScreen);
   const opened = landed.filter((tap) => tap.toDashboard !== null);
-  report('early tap at 50 ms: taps that landed on the launch screen', landed.length, `of ${runs}`);
-  report('early tap at 50 ms: of those, taps that opened the dashboard', opened.length, 'taps');
+  if (taps.length > 0) {
+    report(
+      'early tap at 50 ms: taps that landed on the launch screen',
+      landed.length,
+      `of ${runs}`,
+    );
+    report('early tap at 50 ms: of those, taps that opened the dashboard', opened.length, 'taps');
+  }
   if (opened.length > 0) {
     report('early tap: tap after navigation (median)', median(opened.map((t) => t.at)), 'ms');
     report(
@@ -87,7 +103,9 @@ try {
 
   // The suites walk the default app's screens; another app (VITE_APP) gets the start-up figures.
   const suites = readdirSync('bench')
-    .filter((name) => defaultApp && name.endsWith('.bench.mjs'))
+    .filter(
+      (name) => name.endsWith('.bench.mjs') && wanted(name.replace('.bench.mjs', '')) && defaultApp,
+    )
     .sort();
   for (const suite of suites) {
     const { run: runSuite } = await import(`./${suite}`);
@@ -111,4 +129,9 @@ try {
 const width = Math.max(...figures.map((f) => f.name.length));
 for (const { name, value, unit } of figures) {
   console.log(`${name.padEnd(width)}  ${value.toFixed(value < 10 ? 2 : 1).padStart(9)} ${unit}`);
+}
+if (overBudget !== undefined) {
+  console.log(
+    `\n!!! first screen JavaScript over budget: ${overBudget.toFixed(1)} KiB gzip > ${firstScreenBudgetKiB} KiB !!!`,
+  );
 }

@@ -58,7 +58,10 @@ function probe({ homeRoute, coverKey, mainDashboardRoute }) {
     });
   const coverArrived = new Promise((resolve) => {
     new PerformanceObserver((list) => {
-      if (list.getEntries().some((entry) => entry.name.endsWith(coverKey))) resolve();
+      // The app draws the picture's WebP twin where the browser takes it.
+      const twin = coverKey.replace(/\.png$/, '.webp');
+      const names = list.getEntries().map((entry) => entry.name);
+      if (names.some((name) => name.endsWith(coverKey) || name.endsWith(twin))) resolve();
     }).observe({ type: 'resource', buffered: true });
   });
   const home = `[data-route="${homeRoute}"]`;

@@ -34,6 +34,12 @@ const sweep: readonly SweepRow[] = [
   {
     state: 'splash cover',
     reach: async ({ app, page }) => {
+      // The tracks' files wait until the player's loaded row lets them through: the dashboard
+      // starts downloading them once it is idle.
+      await page.route('**/*.mp3', async (route) => {
+        await tracksHeld;
+        await route.fallback();
+      });
       await app.open();
       await expect(page.locator('#launch-screen')).toHaveCount(0);
     },
@@ -91,11 +97,6 @@ const sweep: readonly SweepRow[] = [
   {
     state: 'player, loading its tracks',
     reach: async ({ page }) => {
-      // The tracks' files wait until the next row lets them through.
-      await page.route('**/*.mp3', async (route) => {
-        await tracksHeld;
-        await route.fallback();
-      });
       await page.goBack();
       await card(page, 'Revelhorn Sounds').click();
       await expect(page.getByRole('progressbar', { name: 'Loading tracks' })).toBeVisible();
@@ -184,10 +185,10 @@ const sweep: readonly SweepRow[] = [
       for (let opening = 0; opening < 5; opening += 1) {
         await card(page, 'Revelhorn Sounds').click();
         await expect(
-          interstitial(page).or(page.getByRole('button', { name: 'Back' })),
+          interstitial(page).or(page.getByRole('button', { name: 'Back', exact: true })),
         ).toBeVisible();
         if (await interstitial(page).isVisible()) return;
-        await page.getByRole('button', { name: 'Back' }).click();
+        await page.getByRole('button', { name: 'Back', exact: true }).click();
       }
       await expect(interstitial(page)).toBeVisible();
     },

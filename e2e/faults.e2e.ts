@@ -8,7 +8,8 @@ const card = (page: Page, title: string) =>
   page.getByRole('button', { name: new RegExp(`^${title} `) });
 
 test('a card whose picture is missing shows its texts without a picture', async ({ app, page }) => {
-  await page.route('**/custompage_*/file_1635876004455.png', (route) =>
+  // The picture and its WebP twin: the browser takes either.
+  await page.route('**/custompage_*/file_1635876004455.{png,webp}', (route) =>
     route.fulfill({ status: 404, body: '' }),
   );
   await app.openDashboard();
@@ -74,7 +75,7 @@ for (const { name, body, status, recovers } of brokenTracks) {
         timeout: 20_000,
       });
     }
-    await page.getByRole('button', { name: 'Back' }).first().click();
+    await page.getByRole('button', { name: 'Back', exact: true }).first().click();
     await page.getByRole('button', { name: 'About' }).click();
     await expect(page.getByText('Chimewright').first()).toBeVisible();
     expect(app.consoleErrors.filter((text) => !text.startsWith('Failed to load resource'))).toEqual(

@@ -73,7 +73,7 @@ for (const { name, ...viewport } of phoneViewports) {
         .poll(() => launches(app))
         .toEqual([{ url: expect.stringContaining('/store/apps/dev?id='), app: 'store' }]);
       await expect(card(page, 'More Apps')).toBeVisible();
-      await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'Back', exact: true })).toHaveCount(0);
 
       await page.mouse.wheel(0, -2000);
       await page.getByRole('button', { name: 'About' }).click();
@@ -93,7 +93,7 @@ for (const { name, ...viewport } of phoneViewports) {
       await expect(page.getByText('VERSION 2.41.2 / 4.0')).toBeVisible();
 
       // The app bar's back, then the browser's back, one page at a time.
-      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
       await expect(dashboardTitle(page)).toBeVisible();
       await page.goBack();
       await expect(cover(page)).toBeVisible();
@@ -123,7 +123,7 @@ test.describe('portrait, 412 × 915', () => {
     await expect(
       page.getByRole('heading', { level: 1, name: 'Revelhorn Sounds', exact: true }),
     ).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
     await expect.poll(() => allowedOrientations(app)).toEqual(portrait);
     await shot(page, 'player-frame');
 
@@ -132,13 +132,13 @@ test.describe('portrait, 412 × 915', () => {
     await expect.poll(() => allowedOrientations(app)).toEqual(allFour);
 
     await card(page, 'Privacy Policy').click();
-    await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'About' })).toBeVisible();
     // The page's bar has no title.
     await expect(page.getByRole('heading', { level: 1 })).toHaveCount(0);
     await shot(page, 'page-frame');
 
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(dashboardTitle(page)).toBeVisible();
   });
 });
@@ -202,7 +202,7 @@ test.describe('landscape, 915 × 412', () => {
 
     await card(page, 'Revelhorn Sounds').click();
     await expect.poll(() => allowedOrientations(app)).toEqual(portrait);
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect.poll(() => allowedOrientations(app)).toEqual(allFour);
   });
 });

@@ -28,7 +28,10 @@ function watchNetwork(page: Page) {
   const fromNetwork: string[] = [];
   const failed: string[] = [];
   page.on('response', (response: Response) => {
-    if (!response.fromServiceWorker()) fromNetwork.push(response.url());
+    // A "blob:" address is a copy the page keeps in memory.
+    if (!response.fromServiceWorker() && !response.url().startsWith('blob:')) {
+      fromNetwork.push(response.url());
+    }
   });
   page.on('requestfailed', (request) => failed.push(request.url()));
   return { fromNetwork, failed };

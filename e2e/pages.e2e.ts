@@ -56,7 +56,7 @@ test('the privacy page: its files, the error page and back inside the view', asy
 }) => {
   await openPrivacyPage(app, page);
   // A bar without title, with back and "About", over the view; the banner strip below it.
-  await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'About' })).toBeVisible();
   await expect(page.getByRole('heading', { level: 1 })).toHaveCount(0);
   await settled(page);
@@ -90,7 +90,7 @@ test('the privacy page: its files, the error page and back inside the view', asy
   await expect(heading(page, 'Privacy Policy')).toBeVisible();
   await view(page).getByRole('link', { name: 'Terms of Use' }).click();
   await expect(heading(page, 'Terms of Use')).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(heading(page, 'Privacy Policy')).toBeVisible();
 
   // A missing file shows the error page; back skips it and the failed entry.
@@ -103,7 +103,7 @@ test('the privacy page: its files, the error page and back inside the view', asy
   // The all-capitals builder scheme is no builder link: the view cannot load it.
   await view(page).getByRole('link', { name: 'Play Revelhorn Sounds' }).click();
   await expect(heading(page, 'Page not available')).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(heading(page, 'Privacy Policy')).toBeVisible();
 
   // Back on the first file closes the screen; nothing of the view reached the app's history.
@@ -172,7 +172,7 @@ test('builder links open activities and sub-pages; unknown routes and escapes do
   // The sub-page is still the privacy page's activity.
   await expect(page).toHaveTitle('Privacy Policy – Revelhorn Sounds HD');
   await shot(page, 'terms-sub-page');
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(pageScreens(page)).toHaveCount(1);
   await expect(heading(page, 'Privacy Policy')).toBeVisible();
 

@@ -102,6 +102,8 @@ test('the panel lists the crash reports the phone kept, and the errors it droppe
 }) => {
   await app.open('', { systemUi: true });
   await expect(cover(page)).toBeVisible();
+  // The crash-report SDK's code comes after the first frame; it samples when it captures.
+  await page.waitForLoadState('networkidle');
   // The crash-report client samples errors with Math.random; the app's own draws are seeded.
   const escape = (message: string, draw: number) =>
     page.evaluate(

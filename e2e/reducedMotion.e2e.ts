@@ -64,7 +64,7 @@ test('with reduced motion, a pushed screen is whole in its first frame; the sear
 
   // The search bar is whole and the results are in view at once, without the growth and the
   // cross-fade.
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await page.getByRole('button', { name: 'Search', exact: true }).click();
   expect(await running(page)).toEqual([]);
   expect(await page.getByRole('search').evaluate((bar) => getComputedStyle(bar).clipPath)).toBe(

@@ -55,7 +55,7 @@ for (const { name, ...viewport } of phoneViewports) {
           return box && [box.x, box.y, box.width, box.height].map(Math.round);
         })
         .toEqual([0, 0, viewport.width, 56]);
-      await expect(bar(page).getByRole('button', { name: 'Back' })).toBeVisible();
+      await expect(bar(page).getByRole('button', { name: 'Back', exact: true })).toBeVisible();
       await expect(barSearchButton(page)).toBeVisible();
       await shot(page, 'search-open');
 
@@ -93,7 +93,7 @@ for (const { name, ...viewport } of phoneViewports) {
       await expect(field(page)).toHaveValue('audio');
 
       // The back arrow closes the bar.
-      await bar(page).getByRole('button', { name: 'Back' }).click();
+      await bar(page).getByRole('button', { name: 'Back', exact: true }).click();
       await expectGrid(page);
       await shot(page, 'search-closed');
 

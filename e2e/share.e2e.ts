@@ -51,11 +51,15 @@ for (const { name, ...viewport } of phoneViewports) {
       await app.open('', { systemUi: true });
       await openPlayer(page);
       const share = button(page, 'Share');
-      // A full touch target, the size of the bar's other buttons.
-      const box = await share.boundingBox();
-      const about = await button(page, 'About').boundingBox();
-      expect(Math.min(box?.width ?? 0, box?.height ?? 0)).toBeGreaterThanOrEqual(48);
-      expect([box?.width, box?.height]).toEqual([about?.width, about?.height]);
+      // A full touch target, the size of the bar's other buttons, once the screen has come in.
+      const boxSize = async (name: string) => {
+        const box = await button(page, name).boundingBox();
+        return [box?.width ?? 0, box?.height ?? 0];
+      };
+      await expect
+        .poll(async () => String(await boxSize('Share')) === String(await boxSize('About')))
+        .toBe(true);
+      expect(Math.min(...(await boxSize('Share')))).toBeGreaterThanOrEqual(48);
       await button(page, 'Next').click();
       await expect(title(page)).toHaveText('Revelhorn Sound 2');
 

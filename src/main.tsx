@@ -23,7 +23,7 @@ import {
   recordingCrashTransport,
   type RecordedEnvelope,
 } from './telemetry/recordingCrashTransport';
-import { screenRegistry } from './screenRegistry';
+import { preloadScreen, screenRegistry } from './screenRegistry';
 import { checkReservedKeys } from './telemetry/reservedKeys';
 
 declare global {
@@ -71,6 +71,7 @@ function main(): void {
     errors: scope,
     tracker,
     screens: screenRegistry,
+    preloadScreen,
     bottomSlot: BannerSlot,
   };
   // The simulated phone keeps its crash reports where tests read them.

@@ -1,3 +1,5 @@
+import type { AppServices } from './app/appContext';
+import type { AnyActivity } from './app/config/anyActivity';
 import type { ScreenBuilders } from './app/screenBuilders';
 import { DashboardScreen } from './navigation/dashboard/DashboardScreen';
 import { defer } from './navigation/deferredParts';
@@ -13,3 +15,10 @@ export const screenRegistry: ScreenBuilders = {
   ),
   about: defer(() => import('./web/aboutScreen').then((module) => module.AboutScreen)),
 };
+
+/** What opening a screen would wait for, done ahead: a player's tracks, with the player's code. */
+export async function preloadScreen(services: AppServices, activity: AnyActivity): Promise<void> {
+  if (activity.kind !== 'audioPlayer') return;
+  const { preloadPlayer } = await import('./audio/screen/playerPreload');
+  preloadPlayer(services, activity);
+}

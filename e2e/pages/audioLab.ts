@@ -118,7 +118,12 @@ const audioLab = {
       })),
     };
   },
-  trackUrls: () => activity.tracks.items.map((track) => platform.assets.url(track.path.trim())),
+  /** The files' own addresses; the asset store answers with its kept copies once loaded. */
+  trackUrls: () =>
+    activity.tracks.items.map(
+      (track) =>
+        import.meta.env.BASE_URL + track.path.trim().split('/').map(encodeURIComponent).join('/'),
+    ),
   /** The time the engine takes to load the ten tracks: durations and artwork. */
   async measureLoad() {
     const started = performance.now();

@@ -3,6 +3,7 @@ import type { BannerManager } from '../ads/bannerManager';
 import type { ActivePlayerTracker } from '../audio/activePlayerTracker';
 import type { Platform } from '../platform/platform';
 import type { ActivityConfig } from './config/activityConfig';
+import type { AnyActivity } from './config/anyActivity';
 import type { AppConfig } from './config/appConfig';
 import type { ErrorReporter } from './guardedScope';
 import type { ScreenBuilders } from './screenBuilders';
@@ -17,6 +18,11 @@ export interface AppServices {
   readonly bannerManager: BannerManager;
   /** The screen of each activity kind. */
   readonly screens: ScreenBuilders;
+  /**
+   * Does ahead what opening the activity's screen would wait for (a player's tracks); a
+   * dashboard calls it in idle time for the player its cards open.
+   */
+  readonly preloadScreen?: (services: AppServices, activity: AnyActivity) => Promise<void>;
   /** What the frame draws in the bottom strip of an activity that shows banners. */
   readonly bottomSlot: ComponentType<{ readonly activity: ActivityConfig }>;
 }

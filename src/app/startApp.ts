@@ -13,6 +13,7 @@ import { StatsClient } from '../telemetry/statsClient';
 import { requestTrackingAuthorization } from '../telemetry/trackingAuthorization';
 import type { AppConfig } from './config/appConfig';
 import type { GuardedScope } from './guardedScope';
+import { idleMoment } from './idleMoment';
 import { runStartup } from './startup';
 
 export interface StartAppOptions {
@@ -40,6 +41,10 @@ export function startApp(options: StartAppOptions): Promise<void> {
     new MethodChannel(appLovinChannelName, platform.channels),
   );
   const network = new AppLovinNetwork(appLovin, platform.clock, platform.debugLog);
+  // The crash-report SDK's code comes after the first frame (or with the first report), so the
+  // first screen does not wait for it; what is reported before then waits in order.
+  let drawn: () => void = () => {};
+  const firstFrame = new Promise<void>((resolve) => (drawn = resolve));
   return runStartup({
     scope,
     developerLog: platform.developerLog,
@@ -51,6 +56,7 @@ export function startApp(options: StartAppOptions): Promise<void> {
           debugLog: platform.debugLog,
           transport: options.crashTransport,
           sampleRate: options.crashSampleRate,
+          loadSdkAfter: firstFrame.then(idleMoment),
         },
         appRunner,
       ),
@@ -75,6 +81,9 @@ export function startApp(options: StartAppOptions): Promise<void> {
         firebaseOptions: options.firebaseOptions,
         loadFirebase: options.loadFirebase,
       }),
-    mount: options.mount,
+    async mount(services, crashReporter) {
+      await options.mount(services, crashReporter);
+      drawn();
+    },
   });
 }

@@ -17,7 +17,6 @@ import {
   playerAudioServiceSettings,
   type AudioServiceSettings,
 } from './service/audioServiceSettings';
-import type { TrackSource } from './trackModel';
 import { TrackLoader } from './trackLoader';
 
 /** The process-wide parts of the audio player that every player screen shares. */
@@ -26,7 +25,7 @@ export interface AudioEngine {
   readonly slot: AudioHandlerSlot;
   readonly audioService: AudioService;
   readonly settings: AudioServiceSettings;
-  readonly trackLoader: { load(source: TrackSource): Promise<MediaItem[]> };
+  readonly trackLoader: Pick<TrackLoader, 'load' | 'preload'>;
   readonly artUpdater: BackgroundArtUpdater;
   readonly createHandler: (initialIndex: number, queue: readonly MediaItem[]) => PlayerAudioHandler;
   readonly debugLog: Log;
@@ -67,7 +66,7 @@ export function createAudioEngine(platform: Platform, options: AudioEngineOption
     slot,
     audioService: new AudioService(platform.mediaSession, errors),
     settings: playerAudioServiceSettings(options.applicationId),
-    trackLoader: new TrackLoader({ createProbe: createPlayer, artwork, paths, fileSystem }),
+    trackLoader: new TrackLoader({ assets, createProbe: createPlayer, artwork, paths, fileSystem }),
     artUpdater: new BackgroundArtUpdater({
       clock,
       artwork,

@@ -145,7 +145,10 @@ describe('PlayerController track loading failures', () => {
     ],
   ])('turns %s into tracksError "%s"', async (failure, title, message, logged) => {
     const { open, engine, platform } = setup();
-    const controller = open({ ...engine, trackLoader: { load: () => Promise.reject(failure) } });
+    const controller = open({
+      ...engine,
+      trackLoader: { load: () => Promise.reject(failure), preload: () => undefined },
+    });
     await settle();
     expect(controller.state).toMatchObject({
       tracksStatus: 'tracksError',

@@ -8,7 +8,7 @@ import { inThreadPictureExtractor } from './artwork/pictureExtractor';
 import { pictureOf, taggedSound, trackId, trackPath } from './audioTestbed';
 import { AudioPlayer } from './playback/audioPlayer';
 import { TrackLoader } from './trackLoader';
-import type { TrackConfig } from './trackModel';
+import type { TrackConfig, TrackSource } from './trackModel';
 
 const tmp = '/data/user/0/app/cache';
 
@@ -27,9 +27,11 @@ function loaderWith(
     ),
   );
   const fileSystem = new MemoryFileSystem();
+  const assets = new MemoryAssetStore(files);
   const loader = new TrackLoader({
+    assets,
     createProbe: () => new AudioPlayer({ outputs, random: platform.random, clock: platform.clock }),
-    artwork: new ArtworkReader(new MemoryAssetStore(files), inThreadPictureExtractor),
+    artwork: new ArtworkReader(assets, inThreadPictureExtractor),
     paths: platform.paths,
     fileSystem,
   });
@@ -46,8 +48,9 @@ const track = (
   metadata: { title, artist: 'Chimewright' },
 });
 
-async function load(loader: TrackLoader, items: TrackConfig[]) {
-  const result = loader.load({ kind: 'trackList', items }).then(
+async function load(loader: TrackLoader, items: readonly TrackConfig[] | TrackSource) {
+  const source = 'kind' in items ? items : { kind: 'trackList' as const, items };
+  const result = loader.load(source).then(
     (value) => ({ value }),
     (error: unknown) => ({ error }),
   );
@@ -150,5 +153,41 @@ describe('TrackLoader', () => {
     expect(await load(loader, [unknown])).toEqual({
       error: expect.objectContaining({ name: 'FormatException', message: 'Wrong audio type' }),
     });
+  });
+
+  it('reports the first failure in list order, though the tracks load side by side', async () => {
+    const { loader, outputs } = loaderWith({}, { [trackId(0)]: 'fails', [trackId(1)]: 1_000 });
+    const unknown = { ...track(trackPath(1), 'B'), sourceType: 'radio' } as unknown as TrackConfig;
+    expect(await load(loader, [track(trackPath(0), 'A'), unknown])).toEqual({
+      error: expect.objectContaining({ name: 'PlayerException' }),
+    });
+    expect(outputs.loads).toEqual([trackId(0)]);
+  });
+
+  it('hands a preloaded list to the next load only, and loads again after a failed preload', async () => {
+    const { loader, outputs } = loaderWith(
+      { [trackPath(0)]: taggedSound('A', [pictureOf(0)]) },
+      { [trackId(0)]: 1_000 },
+    );
+    const source = { kind: 'trackList', items: [track(trackPath(0), 'A')] } as const;
+    loader.preload(source);
+    loader.preload(source);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(outputs.loads).toEqual([trackId(0)]);
+    const first = await load(loader, source);
+    expect(first).toEqual({
+      value: [expect.objectContaining({ id: trackId(0), durationMs: 1_000 })],
+    });
+    expect(outputs.loads).toEqual([trackId(0)]);
+    // "Try again" and a later screen measure anew.
+    expect(await load(loader, source)).toEqual(first);
+    expect(outputs.loads).toEqual([trackId(0), trackId(0)]);
+
+    outputs.setSource(trackId(0), { fails: true });
+    loader.preload(source);
+    await vi.advanceTimersByTimeAsync(1_000);
+    outputs.setSource(trackId(0), { durationMs: 1_000 });
+    expect(await load(loader, source)).toEqual(first);
+    expect(outputs.loads).toEqual([trackId(0), trackId(0), trackId(0), trackId(0)]);
   });
 });

@@ -1,3 +1,4 @@
+import type { AssetStore } from '../platform/assetStore';
 import { assetScheme } from '../platform/audioOutput';
 import type { FileSystem } from '../platform/fileSystem';
 import type { PathService } from '../platform/pathService';
@@ -12,6 +13,8 @@ export class FormatException extends Error {
 }
 
 export interface TrackLoaderServices {
+  /** Keeps the downloaded files, so the probe and the artwork read one download. */
+  readonly assets: AssetStore;
   /** A short-lived player of its own for measuring durations. */
   readonly createProbe: () => AudioPlayer;
   readonly artwork: ArtworkReader;
@@ -21,13 +24,39 @@ export interface TrackLoaderServices {
 
 /** Turns configured tracks into media items with measured durations and cached artwork. */
 export class TrackLoader {
+  private ahead: { readonly source: TrackSource; readonly items: Promise<MediaItem[]> } | null =
+    null;
+
   constructor(private readonly services: TrackLoaderServices) {}
 
-  /** One track after the other; any failure fails the whole list. */
-  async load(source: TrackSource): Promise<MediaItem[]> {
-    const items: MediaItem[] = [];
-    for (const track of source.items) items.push(await this.loadTrack(track));
-    return items;
+  /**
+   * Loads a source before its screen asks, in idle time; the next `load` of that source takes
+   * this result, or loads again if it failed.
+   */
+  preload(source: TrackSource): void {
+    if (this.ahead?.source === source) return;
+    const items = this.loadNow(source);
+    items.catch(() => undefined);
+    this.ahead = { source, items };
+  }
+
+  load(source: TrackSource): Promise<MediaItem[]> {
+    const ahead = this.ahead;
+    if (ahead?.source !== source) return this.loadNow(source);
+    this.ahead = null;
+    return ahead.items.catch(() => this.loadNow(source));
+  }
+
+  /**
+   * The tracks' steps run side by side, each file downloaded once and all requested at the
+   * start; the items keep the list's order, and the first failure in that order fails the list.
+   */
+  private async loadNow(source: TrackSource): Promise<MediaItem[]> {
+    const loads = await Promise.allSettled(source.items.map((track) => this.loadTrack(track)));
+    return loads.map((load) => {
+      if (load.status === 'rejected') throw load.reason;
+      return load.value;
+    });
   }
 
   private async loadTrack(track: TrackConfig): Promise<MediaItem> {
@@ -36,10 +65,11 @@ export class TrackLoader {
     switch (track.sourceType) {
       case 'assets': {
         const id = assetScheme + path;
-        // The picture is read while the probe measures the same file; its file is written
-        // only once the duration is known.
+        // Once kept, the probe plays the kept copy and the picture is read from it.
+        await this.services.assets.keep(path);
         const picture = this.services.artwork.read(path);
         const durationMs = await this.measure(id);
+        // The picture's file is written only once the duration is known.
         const artUri = await this.cacheArt(await picture, title);
         return { id, title, album: '', artist, durationMs, artUri, playable: true };
       }

@@ -11,10 +11,7 @@ import { PageErrorBoundary } from './pages/PageErrorBoundary';
 import { PageStack } from './pages/PageStack';
 import { RouteScreen } from './pages/RouteScreen';
 import { buildRouteTable } from './routeTable';
-import { preloadDeferredParts, preloadMuiThemes } from './deferredParts';
-import { activityTheme } from './activityTheme';
-import { resolveItems } from '../app/config/resolveItems';
-import { facesOf, preloadFonts } from '../app/theme/preloadFonts';
+import { usePreloadPlan } from './usePreloadPlan';
 import { activityByRoute } from '../app/config/activityByRoute';
 import { documentTitle } from './pages/documentTitle';
 
@@ -62,35 +59,6 @@ export function NavigationRoot({
     const following = navigator.attach();
     return () => following.remove();
   }, [navigator]);
-  useEffect(() => {
-    // After the first frame is painted, so the first screen does not wait for the others' code.
-    let preloading: { remove(): void } | undefined;
-    const frame = requestAnimationFrame(() => {
-      preloading = platform.clock.setTimeout(() => {
-        const themes = config.activities.map((entry) => activityTheme(entry.activity, config));
-        const cardStyles = config.activities.flatMap(({ activity }) =>
-          activity.kind === 'dashboard'
-            ? resolveItems(activity, config).flatMap((item) => [
-                item.titleStyle,
-                item.descriptionStyle,
-              ])
-            : [],
-        );
-        Promise.all([
-          preloadDeferredParts(),
-          preloadMuiThemes([config.theme, ...themes]),
-          preloadFonts(
-            document.fonts as FontFaceSet | undefined,
-            facesOf([config.theme, ...themes], cardStyles),
-          ),
-        ]).catch((error: unknown) => errors.report(error));
-      }, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      preloading?.remove();
-    };
-  }, [platform, errors, config]);
   const pages = useContainerState(
     navigator,
     (state) => state.routes.filter((route) => route.name !== null || route.screen),
@@ -104,6 +72,7 @@ export function NavigationRoot({
   useEffect(() => {
     document.title = documentTitle(topActivity, config.title);
   }, [topActivity, config.title]);
+  usePreloadPlan(topActivity);
   return (
     <NavigationScopeContext.Provider value={scope.navigation}>
       <PageStack

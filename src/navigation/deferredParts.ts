@@ -64,7 +64,17 @@ export function preloadMuiThemes(themes: readonly AppTheme[]): Promise<void> {
   });
 }
 
-/** Loads every deferred part now. */
-export function preloadDeferredParts(): Promise<unknown> {
-  return Promise.all(deferred.map((component) => component.preload()));
+/** Loads every deferred part, `atOnce` at a time, each after `turn()` resolves. */
+export async function preloadDeferredParts(
+  turn: () => Promise<void> = () => Promise.resolve(),
+  atOnce = 2,
+): Promise<void> {
+  const queue = [...deferred];
+  const worker = async () => {
+    for (let part = queue.shift(); part; part = queue.shift()) {
+      await turn();
+      await part.preload();
+    }
+  };
+  await Promise.all(Array.from({ length: atOnce }, worker));
 }

@@ -15,7 +15,15 @@ declare const self: ServiceWorkerGlobalScope & {
 };
 
 // The media element asks for byte ranges, and seeking needs them answered from the cache too.
-addPlugins([new RangeRequestsPlugin()]);
+// Files without a hash in their names are fetched for the precache as revalidations, not as
+// reloads: the page has most of them already, and the host answers "not modified" for those.
+addPlugins([
+  new RangeRequestsPlugin(),
+  {
+    requestWillFetch: async ({ request }) =>
+      request.cache === 'reload' ? new Request(request, { cache: 'no-cache' }) : request,
+  },
+]);
 precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
 // The app's page under any query (the simulated phone's options) is the precached page; other

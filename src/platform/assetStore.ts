@@ -7,6 +7,13 @@ export interface AssetStore {
   has(key: string): boolean;
   /** An address the view layer can load the asset from. */
   url(key: string): string;
+  /**
+   * Starts downloading the asset now unless it is kept already, and keeps its bytes: from then on
+   * reads and the address of it are answered from that copy, so the file is downloaded once.
+   * Resolves once the copy is kept, or the download failed (a later read tries again); never
+   * rejects.
+   */
+  keep(key: string): Promise<void>;
 }
 
 export function assetMissing(key: string): Error {

@@ -26,11 +26,19 @@ interface SentEvent {
   };
 }
 
-async function start(options: { config?: AppConfig; appRunner?: () => void } = {}) {
+async function start(
+  options: { config?: AppConfig; appRunner?: () => void; loadSdkAfter?: Promise<unknown> } = {},
+) {
   const recorder = recordingCrashTransport();
   const debugLog = new RecordingLog();
   const reporter = await initCrashReporting(
-    { config: options.config ?? config, debugLog, transport: recorder.transport, sampleRate: 1 },
+    {
+      config: options.config ?? config,
+      debugLog,
+      transport: recorder.transport,
+      sampleRate: 1,
+      loadSdkAfter: options.loadSdkAfter,
+    },
     options.appRunner ?? (() => {}),
   );
   return { reporter, debugLog, events: () => recorder.events() as SentEvent[] };
@@ -136,6 +144,34 @@ describe('crash reports', () => {
         }),
       ]),
     );
+  });
+});
+
+describe('the SDK loaded after the first frame', () => {
+  it('waits for the first frame, then gets the scope and breadcrumbs made before it', async () => {
+    let drawn: () => void = () => {};
+    const appRunner = vi.fn();
+    const run = await start({ appRunner, loadSdkAfter: new Promise<void>((r) => (drawn = r)) });
+    expect(appRunner).toHaveBeenCalledOnce();
+    run.debugLog.write('before the first frame');
+    let configured = false;
+    void run.reporter.configureScope().then(() => (configured = true));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(configured).toBe(false);
+    drawn();
+    await vi.waitFor(() => expect(configured).toBe(true));
+    await run.reporter.captureError(new Error('after it'));
+    const [event] = run.events();
+    expect(event?.user?.id).toBe(config.crashReports.userId);
+    expect(event?.breadcrumbs).toContainEqual(
+      expect.objectContaining({ category: 'console', message: 'before the first frame' }),
+    );
+  });
+
+  it('comes at once for a report when the first frame never does', async () => {
+    const run = await start({ loadSdkAfter: new Promise(() => {}) });
+    await run.reporter.captureError(new Error('start failed'));
+    expect(run.events()).toHaveLength(1);
   });
 });
 

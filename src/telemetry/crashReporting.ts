@@ -1,25 +1,8 @@
-import {
-  addBreadcrumb,
-  BrowserClient,
-  browserSessionIntegration,
-  captureException,
-  cultureContextIntegration,
-  dedupeIntegration,
-  defaultStackParser,
-  eventFiltersIntegration,
-  flush,
-  httpContextIntegration,
-  linkedErrorsIntegration,
-  makeBrowserOfflineTransport,
-  setCurrentClient,
-  setExtra,
-  setUser,
-  type BrowserOptions,
-} from '@sentry/browser';
+import type { Breadcrumb, BrowserOptions } from '@sentry/browser';
 import type { AppConfig } from '../app/config/appConfig';
 import type { Log } from '../platform/log';
 import { tagActivity } from './activityTag';
-import { crashReportTransport } from './crashReportTransport';
+import type { SentryClient } from './sentryClient';
 import type { NavigatorObserver } from '../navigation/navigatorObserver';
 import { navigationBreadcrumbObserver } from './navigationBreadcrumbs';
 
@@ -30,6 +13,12 @@ export interface CrashReportingOptions {
   readonly transport?: BrowserOptions['transport'];
   /** Test seam: replaces the build's sample rate. */
   readonly sampleRate?: number;
+  /**
+   * When given, the SDK's code is fetched once this settles (the first frame), or at the first
+   * capture if that comes sooner; until then reports, scope and breadcrumbs wait in order.
+   * Without it, set-up waits for the SDK.
+   */
+  readonly loadSdkAfter?: Promise<unknown>;
 }
 
 export interface CrashReporter {
@@ -61,13 +50,13 @@ const wrappedLogs = new WeakSet<Log>();
 
 // The debug log is the app's debug-print hook: each line also becomes a breadcrumb. The log
 // never receives a credential, so neither do the breadcrumbs.
-function recordDebugLogBreadcrumbs(debugLog: Log): void {
+function recordDebugLogBreadcrumbs(debugLog: Log, record: (crumb: Breadcrumb) => void): void {
   if (wrappedLogs.has(debugLog)) return;
   wrappedLogs.add(debugLog);
   const write = debugLog.write.bind(debugLog);
   debugLog.write = (line) => {
     write(line);
-    addBreadcrumb({ category: 'console', level: 'debug', message: line });
+    record({ category: 'console', level: 'debug', message: line });
   };
 }
 
@@ -78,29 +67,6 @@ function withStackTrace(error: unknown, stackTrace: string | undefined): unknown
   carrier.stack = stackTrace;
   return carrier;
 }
-
-/**
- * The SDK's default integrations less those whose work the app does itself or does not want,
- * so that set-up patches nothing and the first screen loads less:
- * - global handlers: the guarded scope is the one handler of uncaught errors and feeds the
- *   client (with both, each error was captured twice and deduplicated);
- * - browser API errors and function-to-string: they wrap timers, animation frames and every
- *   event listener to catch what the guarded scope catches already;
- * - automatic breadcrumbs and console capture: the debug log and the navigator's observer
- *   record the breadcrumbs; the console is silenced, and fetch breadcrumbs would carry the
- *   statistics requests' addresses;
- * - conversation ids: they follow AI agent conversations, which this app has none of.
- * Kept: inbound event filters, linked error causes, deduplication, the page's address and
- * user agent, the locale, and one session per page load.
- */
-const integrations = () => [
-  eventFiltersIntegration(),
-  linkedErrorsIntegration(),
-  dedupeIntegration(),
-  httpContextIntegration(),
-  cultureContextIntegration(),
-  browserSessionIntegration(),
-];
 
 /**
  * Sets the crash-report client up, then calls `appRunner`. A failing option set-up is logged
@@ -120,36 +86,50 @@ export async function initCrashReporting(
   }
   if (!sentryOptions.dsn) throw new Error('DSN is required.');
   if (options.sampleRate !== undefined) sentryOptions.sampleRate = options.sampleRate;
-  const client = new BrowserClient({
-    ...sentryOptions,
-    integrations: integrations(),
-    stackParser: defaultStackParser,
-    // Reports made offline wait in IndexedDB and go out when the network returns (or at the
-    // next start).
-    transport: makeBrowserOfflineTransport(options.transport ?? crashReportTransport),
-    // The browser options do not name the offline transport's own option.
-    transportOptions: { flushAtStartup: true } as BrowserOptions['transportOptions'],
-  });
-  setCurrentClient(client);
-  client.init();
-  recordDebugLogBreadcrumbs(debugLog);
+  // The SDK's code is fetched once the gate opens: after `loadSdkAfter`, or at the first report.
+  // Every call waits behind it on the same promise, so they reach the SDK in the order made.
+  let open: () => void = () => {};
+  const gate = new Promise<void>((opened) => (open = opened));
+  let loaded: SentryClient | undefined;
+  const client = gate
+    .then(() => import('./sentryClient'))
+    .then(
+      ({ startSentryClient }) => (loaded = startSentryClient(sentryOptions, options.transport)),
+    );
+  // Once the SDK is in, a call reaches it at once: an error is captured (and sampled) when it
+  // happens, as the SDK alone would.
+  const later = async (call: (sdk: SentryClient) => void | Promise<void>) =>
+    call(loaded ?? (await client));
+  if (options.loadSdkAfter) {
+    void options.loadSdkAfter.then(open, open);
+  } else {
+    open();
+    await client;
+  }
+  // A breadcrumb keeps the time it happened.
+  const record = (crumb: Breadcrumb) => {
+    const timestamp = Date.now() / 1000;
+    // Without the SDK's code (it failed to load) breadcrumbs have nowhere to go.
+    later((sdk) => sdk.addBreadcrumb({ timestamp, ...crumb })).catch(() => {});
+  };
+  recordDebugLogBreadcrumbs(debugLog, record);
 
   const reporter: CrashReporter = {
-    async configureScope() {
-      setUser({ id: config.crashReports.userId });
-      setExtra('builderVersion', config.builderVersion);
-      setExtra('appId', config.applicationId);
-      setExtra('appVersion', config.version);
-      setExtra('versionCode', String(config.buildNumber));
-    },
-    async captureError(error, stackTrace, hint) {
-      captureException(
-        withStackTrace(error, stackTrace),
-        hint === undefined ? undefined : { data: hint },
+    configureScope: () =>
+      later((sdk) => {
+        sdk.setUser(config.crashReports.userId);
+        sdk.setExtra('builderVersion', config.builderVersion);
+        sdk.setExtra('appId', config.applicationId);
+        sdk.setExtra('appVersion', config.version);
+        sdk.setExtra('versionCode', String(config.buildNumber));
+      }),
+    captureError(error, stackTrace, hint) {
+      open();
+      return later((sdk) =>
+        sdk.capture(withStackTrace(error, stackTrace), hint, captureFlushBoundMs),
       );
-      await flush(captureFlushBoundMs);
     },
-    breadcrumbObserver: navigationBreadcrumbObserver,
+    breadcrumbObserver: navigationBreadcrumbObserver(record),
   };
   try {
     appRunner();

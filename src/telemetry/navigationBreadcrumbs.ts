@@ -1,20 +1,22 @@
-import { addBreadcrumb } from '@sentry/browser';
+import type { Breadcrumb } from '@sentry/browser';
 import type { NavigatorObserver, PageRoute } from '../navigation/navigatorObserver';
 
-function recordScreenChange(
-  state: 'didPush' | 'didPop',
-  from: PageRoute | undefined,
-  to: PageRoute | undefined,
-): void {
-  addBreadcrumb({
-    type: 'navigation',
-    category: 'navigation',
-    data: { state, from: from?.name ?? undefined, to: to?.name ?? undefined },
-  });
-}
-
 /** Records every screen change as a navigation breadcrumb of the crash reports. */
-export const navigationBreadcrumbObserver: NavigatorObserver = {
-  didPush: (route, previousRoute) => recordScreenChange('didPush', previousRoute, route),
-  didPop: (route, previousRoute) => recordScreenChange('didPop', route, previousRoute),
-};
+export function navigationBreadcrumbObserver(
+  record: (crumb: Breadcrumb) => void,
+): NavigatorObserver {
+  const screenChange = (
+    state: 'didPush' | 'didPop',
+    from: PageRoute | undefined,
+    to: PageRoute | undefined,
+  ) =>
+    record({
+      type: 'navigation',
+      category: 'navigation',
+      data: { state, from: from?.name ?? undefined, to: to?.name ?? undefined },
+    });
+  return {
+    didPush: (route, previousRoute) => screenChange('didPush', previousRoute, route),
+    didPop: (route, previousRoute) => screenChange('didPop', route, previousRoute),
+  };
+}

@@ -83,6 +83,7 @@ export function appProjectPlugin(project: AppProject): Plugin {
       .replaceAll('%APP_TITLE%', project.page.title)
       .replaceAll('%APP_COLOUR%', project.page.colour)
       .replaceAll('%APP_BAR_COLOUR%', project.page.barColour)
+      .replaceAll('%APP_COVER_WEBP%', `/${project.page.cover.replace(/\.png$/, '.webp')}`)
       .replaceAll('%APP_COVER%', `/${project.page.cover}`);
   return {
     name: 'app-project',

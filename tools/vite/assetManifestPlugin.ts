@@ -1,6 +1,7 @@
 import { readdirSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import type { Plugin } from 'vite';
+import { webpTwinOf } from '../../src/navigation/webpTwin.ts';
 
 const id = 'virtual:asset-manifest';
 
@@ -13,11 +14,18 @@ function listFiles(root: string, dir: string = root): string[] {
   });
 }
 
-/** The packaged asset files, as paths relative to the public folder. */
-export function listAssetFiles(publicDir = 'public'): string[] {
+/** The files of the public folder, as paths relative to it. */
+export function listPublicFiles(publicDir = 'public'): string[] {
   return listFiles(publicDir)
     .filter((file) => !file.startsWith('.'))
     .sort();
+}
+
+/** The packaged asset files: the public folder's and the WebP twins of its pictures. */
+export function listAssetFiles(publicDir = 'public'): string[] {
+  const files = listPublicFiles(publicDir);
+  const twins = files.flatMap((file) => webpTwinOf(file) ?? []);
+  return [...files, ...twins].sort();
 }
 
 /** Exposes the list of packaged asset files as `virtual:asset-manifest`. */

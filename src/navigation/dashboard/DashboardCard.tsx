@@ -4,7 +4,7 @@ import type { TextStyleConfig } from '../../app/config/textStyleConfig';
 import type { AppTheme } from '../../app/theme/appTheme';
 import { argbToCss } from '../../app/theme/colour';
 import { textStyleCss } from '../../app/theme/textStyleCss';
-import { usePlatform } from '../../app/appContext';
+import { AssetPicture } from '../AssetPicture';
 import { isPictureOnly, pictureOnlyCardName } from './pictureOnlyCard';
 import { createTouchRipple, rippleLayerClass } from './touchRipple';
 import './dashboardCard.css';
@@ -28,7 +28,6 @@ const hoverOpacity = { dark: 0.08, light: 0.04 } as const;
  * loads no more.
  */
 export function DashboardCard({ item, theme, onTap }: DashboardCardProps) {
-  const { assets } = usePlatform();
   // A picture that fails to load leaves the card plain, not with a broken-image mark.
   const [pictureFailed, setPictureFailed] = useState(false);
   const [ripple] = useState(createTouchRipple);
@@ -61,20 +60,7 @@ export function DashboardCard({ item, theme, onTap }: DashboardCardProps) {
         {...ripple}
       >
         {item.image && !pictureFailed && (
-          <img
-            src={assets.url(item.image.path)}
-            alt=""
-            draggable={false}
-            decoding="async"
-            onError={() => setPictureFailed(true)}
-            style={{
-              position: 'absolute',
-              inset: 0,
-              width: '100%',
-              height: '100%',
-              objectFit: 'cover',
-            }}
-          />
+          <AssetPicture path={item.image.path} onError={() => setPictureFailed(true)} />
         )}
         <div
           aria-hidden={pictureOnly || undefined}

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { ImageRef } from '../../app/config/imageRef';
-import { usePlatform } from '../../app/appContext';
+import { AssetPicture } from '../AssetPicture';
 import { argbToCss } from '../../app/theme/colour';
 
 export interface ActivityBackgroundProps {
@@ -10,9 +10,12 @@ export interface ActivityBackgroundProps {
   readonly children: ReactNode;
 }
 
-/** The whole screen's backdrop: the colour, and the picture over it, covering and centred. */
+/**
+ * The whole screen's backdrop: the colour, and the picture over it, covering and centred. The
+ * picture is an element, not a CSS background, so that a browser counts it as the screen's
+ * largest paint and fetches it first.
+ */
 export function ActivityBackground({ colour, image, children }: ActivityBackgroundProps) {
-  const { assets } = usePlatform();
   return (
     <div
       style={{
@@ -20,12 +23,9 @@ export function ActivityBackground({ colour, image, children }: ActivityBackgrou
         inset: 0,
         overflow: 'hidden',
         backgroundColor: argbToCss(colour),
-        backgroundImage: image ? `url("${assets.url(image.path)}")` : undefined,
-        backgroundSize: 'cover',
-        backgroundPosition: 'center',
-        backgroundRepeat: 'no-repeat',
       }}
     >
+      {image && <AssetPicture path={image.path} />}
       {children}
     </div>
   );

@@ -1,11 +1,18 @@
 import { skipWaitingMessage } from '../../offline/messages';
 import { noAppUpdates, type AppUpdates } from '../appUpdates';
 import type { Log } from '../log';
+import { networkQuiet } from '../networkQuiet';
+
+// The first install downloads the whole app; it waits until the screens' own downloads have
+// paused this long, so that it never shares the line with the first sound. Under a worker
+// already in control the page registers as soon as it has loaded, so an update shows at once.
+const quietBeforeFirstInstallMs = 3000;
 
 /**
- * The app's service worker, registered once the page has loaded. A new version waits until
- * `applyUpdate`. When another window of the app switched versions, this one is told a version
- * waits too, so that it reloads whole rather than run on under the new worker.
+ * The app's service worker, registered once the page has loaded (and, for the first install,
+ * its downloads have paused). A new version waits until `applyUpdate`. When another window of
+ * the app switched versions, this one is told a version waits too, so that it reloads whole
+ * rather than run on under the new worker.
  */
 export function serviceWorkerUpdates(scriptUrl: string, developerLog: Log): AppUpdates {
   if (!('serviceWorker' in navigator)) return noAppUpdates;
@@ -32,10 +39,7 @@ export function serviceWorkerUpdates(scriptUrl: string, developerLog: Log): AppU
     if (switching) window.location.reload();
     else if (hadController) versionWaits();
   });
-  const loaded = new Promise((resolve) =>
-    document.readyState === 'complete' ? resolve(null) : window.addEventListener('load', resolve),
-  );
-  const registered = loaded
+  const registered = networkQuiet(window, hadController ? 0 : quietBeforeFirstInstallMs)
     .then(() => container.register(scriptUrl))
     .then((registration) => {
       // The page's own navigation may have found the new version before it registered.

@@ -21,6 +21,9 @@ export class MemoryAssetStore implements AssetStore {
     return `/${key}`;
   }
 
+  /** Already held in memory. */
+  async keep(): Promise<void> {}
+
   async readBytes(key: string): Promise<Uint8Array> {
     const bytes = this.files.get(key);
     if (!bytes) throw assetMissing(key);

@@ -1,0 +1,13 @@
+import type { AnyActivity } from '../app/config/anyActivity';
+import type { ScreenBuilders } from '../app/screenBuilders';
+import { DeferredDashboardHeader, DeferredMuiActivityTheme } from './deferredParts';
+
+/** Loads the code a screen of `activity` draws with: its own, and for a dashboard MUI's. */
+export function preloadScreenOf(activity: AnyActivity, screens: ScreenBuilders): Promise<unknown> {
+  if (activity.kind === 'dashboard') {
+    return Promise.all([DeferredMuiActivityTheme.preload(), DeferredDashboardHeader.preload()]);
+  }
+  const screen: unknown = screens[activity.kind];
+  const deferred = screen as { preload?: () => Promise<unknown> };
+  return typeof deferred.preload === 'function' ? deferred.preload() : Promise.resolve();
+}

@@ -1,0 +1,60 @@
+import { useEffect } from 'react';
+import type { AnyActivity } from '../app/config/anyActivity';
+import { useAppServices } from '../app/appContext';
+import { activityTheme } from './activityTheme';
+import { preloadDeferredParts, preloadMuiThemes } from './deferredParts';
+import { nextScreens } from './nextScreens';
+import { preloadScreenOf } from './nextScreenParts';
+import { screenSettled } from './screenSettled';
+import { idleMoment } from '../app/idleMoment';
+import { networkQuiet } from '../platform/networkQuiet';
+
+let restLoading: Promise<void> | undefined;
+// The rest waits for the screens' own downloads (a player's track files) to pause this long.
+const restQuietMs = 1000;
+
+/**
+ * What loads besides the screen on top, in turn: after its first frame, in an idle moment, the
+ * code of the screens its user may open next, the likeliest first (the screen's own pictures
+ * are fetched before them); then every other deferred part, two at a time, each once the
+ * screen's pictures are in and the network is quiet.
+ */
+export function usePreloadPlan(top: AnyActivity | undefined): void {
+  const { config, errors, screens } = useAppServices();
+  useEffect(() => {
+    if (!top) return;
+    let current = true;
+    const stillOnTop = () => {
+      if (!current) throw new Superseded();
+    };
+    const next = nextScreens(top, config);
+    void new Promise<void>((drawn) => requestAnimationFrame(() => drawn()))
+      .then(idleMoment)
+      .then(stillOnTop)
+      .then(() =>
+        Promise.all([
+          ...next.map((screen) => preloadScreenOf(screen, screens)),
+          preloadMuiThemes([config.theme, ...next.map((screen) => activityTheme(screen, config))]),
+        ]),
+      )
+      .then(() => screenSettled(document))
+      .then(stillOnTop)
+      .then(() => {
+        restLoading ??= preloadDeferredParts(() =>
+          screenSettled(document).then(() => networkQuiet(window, restQuietMs)),
+        ).then(() =>
+          preloadMuiThemes(config.activities.map((entry) => activityTheme(entry.activity, config))),
+        );
+        return restLoading;
+      })
+      .catch((error: unknown) => {
+        if (!(error instanceof Superseded)) errors.report(error);
+      });
+    return () => {
+      current = false;
+    };
+  }, [top, config, errors, screens]);
+}
+
+/** The screen on top changed: its plan gives way to the new one's. */
+class Superseded extends Error {}

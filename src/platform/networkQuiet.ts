@@ -1,0 +1,25 @@
+/**
+ * Resolves once the page has loaded and then started no download for `quietMs`: the screens'
+ * own files are in, and whatever loads now takes no bandwidth from them.
+ */
+export function networkQuiet(window: Window, quietMs: number): Promise<void> {
+  return new Promise((quiet) => {
+    const begin = () => {
+      let timer = window.setTimeout(done, quietMs);
+      const observer =
+        typeof PerformanceObserver === 'function'
+          ? new PerformanceObserver(() => {
+              window.clearTimeout(timer);
+              timer = window.setTimeout(done, quietMs);
+            })
+          : undefined;
+      observer?.observe({ type: 'resource' });
+      function done() {
+        observer?.disconnect();
+        quiet();
+      }
+    };
+    if (window.document.readyState === 'complete') begin();
+    else window.addEventListener('load', begin, { once: true });
+  });
+}
