@@ -1,13 +1,13 @@
 import { readdirSync } from 'node:fs';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { appProjectPlugin, selectedApp } from './tools/vite/appProjects.ts';
 import { assetManifestPlugin } from './tools/vite/assetManifestPlugin.ts';
 import { iconFontSubsetPlugin } from './tools/vite/iconFontSubsetPlugin.ts';
 import { contentSecurityPolicyPlugin } from './tools/vite/contentSecurityPolicy.ts';
 import { offlinePlugin } from './tools/vite/offlinePlugin.ts';
 import { webpPicturesPlugin } from './tools/vite/webpPicturesPlugin.ts';
 import { pageHeadPlugin } from './tools/vite/pageHeadPlugin.ts';
-import { buildAppConfig } from './src/app/generated/appConfig.ts';
 import { readDeploymentSettings } from './src/app/deploymentSettings.ts';
 
 // The simulated phone's build also carries the test-only pages under e2e/pages.
@@ -18,16 +18,20 @@ const testPages =
         .map((name) => `e2e/pages/${name}`)
     : [];
 
+// The generated app this build is for (`VITE_APP`; the default app without it).
+const app = selectedApp(process.env);
+
 export default defineConfig({
   plugins: [
     react(),
+    appProjectPlugin(app),
     iconFontSubsetPlugin(),
-    assetManifestPlugin(),
-    webpPicturesPlugin(),
-    contentSecurityPolicyPlugin(),
-    offlinePlugin(),
+    assetManifestPlugin(app.publicDir),
+    webpPicturesPlugin(app.publicDir),
+    contentSecurityPolicyPlugin(app),
+    offlinePlugin(app.publicDir),
     // The head names the app as its configuration does; the settings' defaults do for that.
-    pageHeadPlugin(buildAppConfig(readDeploymentSettings({}))),
+    pageHeadPlugin(app.buildConfig(readDeploymentSettings({ VITE_APP: app.name }))),
   ],
   build: {
     target: 'es2022',

@@ -4,7 +4,7 @@ import { readdirSync, writeFileSync } from 'node:fs';
 import { run, serveBuild } from '../tools/buildServer.mjs';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, chromiumPath, installHint } from '../tools/chromiumPath.mjs';
-import { barePage, earlyTap, firstScreenBytes, startupTimes } from './startup.mjs';
+import { barePage, defaultApp, earlyTap, firstScreenBytes, startupTimes } from './startup.mjs';
 
 const runs = Math.max(11, Number(process.env.BENCH_RUNS ?? 11));
 // BENCH_ONLY=startup,firstSound runs only those parts: "startup" (this file's start-up figures)
@@ -101,8 +101,11 @@ try {
     );
   }
 
+  // The suites walk the default app's screens; another app (VITE_APP) gets the start-up figures.
   const suites = readdirSync('bench')
-    .filter((name) => name.endsWith('.bench.mjs') && wanted(name.replace('.bench.mjs', '')))
+    .filter(
+      (name) => name.endsWith('.bench.mjs') && wanted(name.replace('.bench.mjs', '')) && defaultApp,
+    )
     .sort();
   for (const suite of suites) {
     const { run: runSuite } = await import(`./${suite}`);

@@ -5,9 +5,23 @@
 /* global addEventListener, MessageChannel */
 import { gzipSync } from 'node:zlib';
 
-export const coverKey = 'downloaded_assets/file_1635875967062.png';
-export const homeRoute = '/dashboard_1631105933_804c0e8418';
-const mainDashboardRoute = '/dashboard_1631103770_52a32dba48';
+// The app the bench builds (`VITE_APP`): its cover, home route and main dashboard.
+const apps = {
+  revelhorn: {
+    coverKey: 'downloaded_assets/file_1635875967062.png',
+    homeRoute: '/dashboard_1631105933_804c0e8418',
+    mainDashboardRoute: '/dashboard_1631103770_52a32dba48',
+  },
+  brookmere: {
+    coverKey: 'downloaded_assets/file_1702291000100.png',
+    homeRoute: '/dashboard_1702291000_3b9f0c2d71',
+    mainDashboardRoute: '/dashboard_1702291100_a4c8e1f205',
+  },
+};
+/** Whether the bench runs for the default app, whose screens the other suites walk. */
+export const defaultApp = !process.env.VITE_APP || process.env.VITE_APP === 'revelhorn';
+export const { coverKey, homeRoute, mainDashboardRoute } =
+  apps[process.env.VITE_APP || 'revelhorn'];
 const viewport = { width: 412, height: 915 };
 
 /** A page with the cover picture and one button over it, and nothing else. */

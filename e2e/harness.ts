@@ -48,7 +48,8 @@ export class AppDriver {
     readonly page: Page,
     readonly policyViolations: readonly string[],
   ) {
-    const allowed = new Set([appBase(), this.statsBase()].map((url) => new URL(url).origin));
+    const bases = [appBase(), process.env.E2E_BROOKMERE_BASE_URL ?? appBase(), this.statsBase()];
+    const allowed = new Set(bases.map((url) => new URL(url).origin));
     page.on('console', (message) => {
       if (message.type() === 'error') this.consoleErrors.push(message.text());
     });

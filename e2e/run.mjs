@@ -9,6 +9,8 @@ import { localCrashReportDsn, startStatsServer } from '../tools/stats-server/sta
 const outDir = process.env.E2E_OUT_DIR ?? 'dist-e2e';
 // The plain browser build with no settings at all, as a developer's first `npm run build` makes it.
 const plainOutDir = `${outDir}-plain`;
+// The second generated app, for its own walk (e2e/brookmere.e2e.ts).
+const secondOutDir = `${outDir}-brookmere`;
 const withoutSettings = Object.fromEntries(
   Object.keys(process.env)
     .filter((name) => name.startsWith('VITE_'))
@@ -32,11 +34,19 @@ const statsBase = `http://localhost:${statsPort}`;
 
 let code = 0;
 if (!reuse) {
-  code = await run('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir'], {
+  const simulatedPhone = {
     VITE_DEVICE: 'simulated',
     VITE_STATS_SERVER_BASE: statsBase,
     VITE_SENTRY_DSN: localCrashReportDsn(statsBase),
-  });
+  };
+  code = await run('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir'], simulatedPhone);
+  if (code === 0) {
+    code = await run(
+      'npx',
+      ['vite', 'build', '--outDir', secondOutDir, '--emptyOutDir', '--logLevel', 'warn'],
+      { ...simulatedPhone, VITE_APP: 'brookmere', VITE_MEDIA_BASE: statsBase },
+    );
+  }
   if (code === 0) {
     code = await run(
       'npx',
@@ -50,10 +60,12 @@ if (!reuse) {
 if (code === 0) {
   const app = await serveBuild(outDir);
   const plain = await serveBuild(plainOutDir);
+  const second = await serveBuild(secondOutDir);
   try {
     code = await run('npx', ['playwright', 'test', ...playwrightArgs], {
       E2E_BASE_URL: app.url,
       E2E_PLAIN_BASE_URL: plain.url,
+      E2E_BROOKMERE_BASE_URL: second.url,
       E2E_STATS_BASE: statsBase,
       E2E_OUT_DIR: outDir,
       CHROMIUM_PATH: executablePath,
@@ -61,6 +73,7 @@ if (code === 0) {
   } finally {
     app.stop();
     plain.stop();
+    second.stop();
   }
 }
 

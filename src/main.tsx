@@ -4,7 +4,7 @@ import { AppRoot } from './app/AppRoot';
 import type { AppServices } from './app/appContext';
 import type { AppConfig } from './app/config/appConfig';
 import { buildSettings } from './app/buildSettings';
-import { buildAppConfig } from './app/generated/appConfig';
+import { buildAppConfig } from '@generated-app';
 import { GuardedScope } from './app/guardedScope';
 import { startApp } from './app/startApp';
 import { BannerSlot } from './ads/BannerSlot';

@@ -1,4 +1,5 @@
-// `npm start`: the local statistics server and the dev server, built for the simulated phone.
+// `npm start`: the local statistics server and the dev server, built for the simulated phone
+// (`VITE_APP=<name> npm start` for another app than the default).
 import { spawn } from 'node:child_process';
 import { localCrashReportDsn, startStatsServer } from './stats-server/statsServer.mjs';
 
@@ -12,6 +13,8 @@ const vite = spawn('npx', ['vite', '--host', 'localhost', '--port', process.env.
     VITE_DEVICE: 'simulated',
     VITE_STATS_SERVER_BASE: stats.url,
     VITE_SENTRY_DSN: localCrashReportDsn(stats.url),
+    // The server also serves the network tracks of an app that has them.
+    VITE_MEDIA_BASE: stats.url,
     ...process.env,
   },
 });

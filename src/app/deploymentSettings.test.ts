@@ -27,7 +27,31 @@ describe('readDeploymentSettings', () => {
     expect(settings.firebaseOptions).toEqual({ apiKey: 'k', appId: '1:2:web:3', projectId: 'p' });
   });
 
+  it('gives each app development defaults of its own, under the values it is given', () => {
+    const first = readDeploymentSettings({});
+    const second = readDeploymentSettings({ VITE_APP: 'brookmere' });
+    expect(second.statsAppKey).not.toBe(first.statsAppKey);
+    expect(second.applovinInterstitialUnitId).not.toBe(first.applovinInterstitialUnitId);
+    expect(
+      new Set([
+        second.applovinInterstitialUnitId,
+        second.applovinInterstitialUnitId2,
+        second.applovinBannerUnitId,
+        second.applovinBannerUnitId2,
+        second.applovinOtherUnitId,
+      ]).size,
+    ).toBe(5);
+    expect(second.mediaBase).toBe('http://localhost:8787');
+    const given = readDeploymentSettings({
+      VITE_APP: 'brookmere',
+      VITE_APPLOVIN_BANNER_UNIT_ID: '0123456789abcdef',
+    });
+    expect(given.applovinBannerUnitId).toBe('0123456789abcdef');
+  });
+
   it.each([
+    ['VITE_MEDIA_BASE', 'http://media.example.com'],
+    ['VITE_APPLOVIN_OTHER_UNIT_ID', 'not-a-unit'],
     ['VITE_STATS_SERVER_BASE', 'http://stats.example.com'],
     ['VITE_STATS_SERVER_BASE', 'https://stats.example.com/v3'],
     ['VITE_STATS_APP_KEY', '3F0C2A4E-8B1D-4C6F-9A2E-5D7B1C0E4F86'],

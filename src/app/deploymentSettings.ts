@@ -13,6 +13,13 @@ export interface DeploymentSettings {
   readonly applovinSdkKey: string;
   readonly applovinInterstitialUnitId: string;
   readonly applovinBannerUnitId: string;
+  /** Second placements, for apps that have two of a kind. */
+  readonly applovinInterstitialUnitId2: string;
+  readonly applovinBannerUnitId2: string;
+  /** A placement of the ad list that neither banners nor interstitials use. */
+  readonly applovinOtherUnitId: string;
+  /** Origin that serves the sound files of network tracks. */
+  readonly mediaBase: string;
   readonly storeBase: string;
   readonly publisherWebLink: string;
   /** Credentials of a service this build does not start: never log or show them. */
@@ -36,22 +43,46 @@ const developmentDefaults = {
     'DevelopmentOnly_SdkKey-Hqm66ULJJTJfCehEcPqDpRWNC65u5n2Fz77TCcZgZMyZzatRCmP26ow6ISKotOU',
   VITE_APPLOVIN_INTERSTITIAL_UNIT_ID: 'a1b2c3d4e5f60718',
   VITE_APPLOVIN_BANNER_UNIT_ID: 'b2c3d4e5f6071829',
+  VITE_APPLOVIN_INTERSTITIAL_UNIT_ID_2: 'c3d4e5f60718293a',
+  VITE_APPLOVIN_BANNER_UNIT_ID_2: 'd4e5f60718293a4b',
+  VITE_APPLOVIN_OTHER_UNIT_ID: 'e5f60718293a4b5c',
+  VITE_MEDIA_BASE: 'http://localhost:8787',
   VITE_STORE_BASE: 'https://play.google.com',
   VITE_PUBLISHER_WEB_LINK: 'https://chimewright.example.com/',
   VITE_RESERVED_KEY_1: 'DEVK7Q2M9X4R8T1W6Y3P',
   VITE_RESERVED_KEY_2: 'DEVZ5N0B3V7C2L9H4J8F',
 } as const;
 
-type SettingName = keyof typeof developmentDefaults | 'VITE_FIREBASE_OPTIONS';
+type DefaultName = keyof typeof developmentDefaults;
+type SettingName = DefaultName | 'VITE_FIREBASE_OPTIONS';
+
+// Each app of the build (`VITE_APP`) has an identity of its own, even in development.
+const appDefaults: Readonly<Record<string, Partial<Record<DefaultName, string>>>> = {
+  brookmere: {
+    VITE_STATS_APP_KEY: '9d4e7b21-6c3a-4f58-b0e2-17a8c5d9f340',
+    VITE_SENTRY_USER_ID: '615207',
+    VITE_APPLOVIN_INTERSTITIAL_UNIT_ID: 'f1e2d3c4b5a69788',
+    VITE_APPLOVIN_BANNER_UNIT_ID: 'a9b8c7d6e5f40312',
+    VITE_APPLOVIN_INTERSTITIAL_UNIT_ID_2: '0a1b2c3d4e5f6a7b',
+    VITE_APPLOVIN_BANNER_UNIT_ID_2: '7b6a5f4e3d2c1b0a',
+    VITE_APPLOVIN_OTHER_UNIT_ID: '3c4d5e6f7a8b9c0d',
+    VITE_PUBLISHER_WEB_LINK: 'https://quillfern.example.com/',
+  },
+};
+
+function defaultOf(env: Env, name: DefaultName): string {
+  const app = typeof env.VITE_APP === 'string' ? appDefaults[env.VITE_APP] : undefined;
+  return app?.[name] ?? developmentDefaults[name];
+}
 
 function malformed(name: SettingName, expected: string): Error {
   // The value itself stays out of the message: several settings are credentials.
   return new Error(`Build setting ${name} is malformed: expected ${expected}.`);
 }
 
-function text(env: Env, name: keyof typeof developmentDefaults): string {
+function text(env: Env, name: DefaultName): string {
   const value = env[name];
-  if (value === undefined || value === '') return developmentDefaults[name];
+  if (value === undefined || value === '') return defaultOf(env, name);
   if (typeof value !== 'string') throw malformed(name, 'text');
   return value;
 }
@@ -167,6 +198,25 @@ export function readDeploymentSettings(env: Env): DeploymentSettings {
       lowerHex(16),
       '16 lower-case hex digits',
     ),
+    applovinInterstitialUnitId2: matching(
+      env,
+      'VITE_APPLOVIN_INTERSTITIAL_UNIT_ID_2',
+      lowerHex(16),
+      '16 lower-case hex digits',
+    ),
+    applovinBannerUnitId2: matching(
+      env,
+      'VITE_APPLOVIN_BANNER_UNIT_ID_2',
+      lowerHex(16),
+      '16 lower-case hex digits',
+    ),
+    applovinOtherUnitId: matching(
+      env,
+      'VITE_APPLOVIN_OTHER_UNIT_ID',
+      lowerHex(16),
+      '16 lower-case hex digits',
+    ),
+    mediaBase: origin(env, 'VITE_MEDIA_BASE'),
     storeBase: origin(env, 'VITE_STORE_BASE'),
     publisherWebLink: webAddress(env, 'VITE_PUBLISHER_WEB_LINK'),
     firebaseOptions: firebaseOptions(env),

@@ -2,7 +2,9 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { activityByRoute } from '../../src/app/config/activityByRoute';
 import { readDeploymentSettings } from '../../src/app/deploymentSettings';
+import type { AppConfig } from '../../src/app/config/appConfig';
 import { buildAppConfig } from '../../src/app/generated/appConfig';
+import { buildAppConfig as buildSecondApp } from '../../src/app/generated/brookmere/appConfig';
 
 interface ManifestIcon {
   readonly src: string;
@@ -10,12 +12,6 @@ interface ManifestIcon {
   readonly type: string;
   readonly purpose: string;
 }
-
-const manifest = JSON.parse(readFileSync('public/manifest.webmanifest', 'utf8')) as Record<
-  string,
-  unknown
-> & { icons: ManifestIcon[] };
-const config = buildAppConfig(readDeploymentSettings({}));
 
 const hex = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`.toUpperCase();
 
@@ -25,7 +21,16 @@ function pngSize(path: string): string {
   return `${bytes.readUInt32BE(16)}x${bytes.readUInt32BE(20)}`;
 }
 
-describe('the packaged web manifest', () => {
+type Manifest = Record<string, unknown> & { icons: ManifestIcon[] };
+
+describe.each([
+  ['public', buildAppConfig(readDeploymentSettings({}))],
+  ['apps/brookmere/public', buildSecondApp(readDeploymentSettings({ VITE_APP: 'brookmere' }))],
+] as [string, AppConfig][])('the web manifest packaged in %s', (publicDir, config) => {
+  const manifest = JSON.parse(
+    readFileSync(`${publicDir}/manifest.webmanifest`, 'utf8'),
+  ) as Manifest;
+
   it('installs the app standalone at its root, named and coloured as configured', () => {
     const home = activityByRoute(config, config.homeRoute)?.activity;
     const launchColour = home?.theme?.appBarStyle?.backgroundColour;
@@ -52,7 +57,7 @@ describe('the packaged web manifest', () => {
     );
     for (const icon of manifest.icons) {
       expect(icon.type).toBe('image/png');
-      expect(pngSize(`public${icon.src}`)).toBe(icon.sizes);
+      expect(pngSize(`${publicDir}${icon.src}`)).toBe(icon.sizes);
     }
   });
 });

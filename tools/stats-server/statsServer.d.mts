@@ -53,4 +53,5 @@ export function startStatsServer(options?: {
   readonly port?: number;
   readonly appCode?: string;
   readonly appKey?: string;
+  readonly mediaRoot?: string;
 }): Promise<StatsServer>;

@@ -3,7 +3,10 @@
 // against the app code, takes the crash-report envelopes of a build without settings, and keeps
 // what it received. It listens on the loopback interface only.
 import { createHmac, timingSafeEqual } from 'node:crypto';
+import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 // The app's build setting with the same development default (src/app/deploymentSettings.ts).
 export function developmentAppCode(env = process.env) {
@@ -16,6 +19,8 @@ export function localCrashReportDsn(serverUrl) {
   const { host } = new URL(serverUrl);
   return `http://0123456789abcdef0123456789abcdef@${host}/1`;
 }
+
+const defaultMediaRoot = fileURLToPath(new URL('../../apps', import.meta.url));
 
 const defaultAnswer = Object.freeze({
   status: 200,
@@ -134,6 +139,40 @@ function listingHeaders(origin) {
   return headers;
 }
 
+// The sound files of network tracks: `/media/<app>/<file>` is `<mediaRoot>/<app>/network/<file>`.
+// Plain names only, so no request reaches outside those folders.
+const mediaRoute = /^\/media\/([a-z0-9-]+)\/([A-Za-z0-9_-]+\.mp3)$/;
+
+/** One range of `bytes=start-end` (either end may be left out), or null when it does not fit. */
+function byteRange(header, size) {
+  const match = /^bytes=(\d*)-(\d*)$/.exec(header ?? '');
+  if (!match || (match[1] === '' && match[2] === '')) return null;
+  const start = match[1] === '' ? Math.max(0, size - Number(match[2])) : Number(match[1]);
+  const end = match[1] === '' || match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
+  return start <= end ? { start, end } : null;
+}
+
+async function sendMedia(request, response, file) {
+  let bytes;
+  try {
+    bytes = await readFile(file);
+  } catch {
+    return send(response, 404, { ...corsHeaders, 'content-type': 'text/plain' }, 'not found');
+  }
+  const headers = { ...corsHeaders, 'content-type': 'audio/mpeg', 'accept-ranges': 'bytes' };
+  if (request.headers.range === undefined) return send(response, 200, headers, bytes);
+  const range = byteRange(request.headers.range, bytes.length);
+  if (!range) {
+    return send(response, 416, { ...headers, 'content-range': `bytes */${bytes.length}` });
+  }
+  return send(
+    response,
+    206,
+    { ...headers, 'content-range': `bytes ${range.start}-${range.end}/${bytes.length}` },
+    bytes.subarray(range.start, range.end + 1),
+  );
+}
+
 function send(response, status, headers, body = '') {
   response.writeHead(status, headers);
   response.end(body);
@@ -141,9 +180,15 @@ function send(response, status, headers, body = '') {
 
 /**
  * Starts the server. `appCode` defaults to the app's development setting; with `appKey`, reports
- * of another app are rejected. Resolves with its address once it listens.
+ * of another app are rejected; `mediaRoot` (the apps folder) serves the apps' network tracks.
+ * Resolves with its address once it listens.
  */
-export async function startStatsServer({ port = 0, appCode = developmentAppCode(), appKey } = {}) {
+export async function startStatsServer({
+  port = 0,
+  appCode = developmentAppCode(),
+  appKey,
+  mediaRoot = defaultMediaRoot,
+} = {}) {
   let answer = defaultAnswer;
   const received = [];
 
@@ -194,6 +239,10 @@ export async function startStatsServer({ port = 0, appCode = developmentAppCode(
         'access-control-allow-methods': 'POST',
         'access-control-allow-headers': 'content-type',
       });
+    }
+    const media = mediaRoute.exec(url.pathname);
+    if (media && request.method === 'GET') {
+      return sendMedia(request, response, path.join(mediaRoot, media[1], 'network', media[2]));
     }
     switch (route) {
       case 'GET /v3/ping/': {

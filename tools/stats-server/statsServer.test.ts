@@ -1,5 +1,8 @@
 // @vitest-environment node
 import { BrowserClient, defaultStackParser, makeFetchTransport } from '@sentry/browser';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { readDeploymentSettings } from '../../src/app/deploymentSettings';
 import { impressionSignature } from '../../src/telemetry/impressionSignature';
@@ -122,5 +125,36 @@ describe('the local statistics server', () => {
   it("defaults to the app's development app code", () => {
     expect(developmentAppCode({})).toBe(readDeploymentSettings({}).statsAppCode);
     expect(developmentAppCode({ VITE_STATS_APP_CODE: '12345678' })).toBe('12345678');
+  });
+
+  it('serves network tracks of the apps folder, in byte ranges, and nothing outside it', async () => {
+    const root = mkdtempSync(path.join(tmpdir(), 'media-'));
+    mkdirSync(path.join(root, 'demo', 'network'), { recursive: true });
+    writeFileSync(path.join(root, 'demo', 'network', 'rain.mp3'), '0123456789');
+    writeFileSync(path.join(root, 'secret.mp3'), 'secret');
+    const media = await startStatsServer({ mediaRoot: root });
+    try {
+      const get = (file: string, range?: string) =>
+        fetch(`${media.url}/media/${file}`, range ? { headers: { range } } : {});
+      const whole = await get('demo/rain.mp3');
+      expect([whole.status, await whole.text()]).toEqual([200, '0123456789']);
+      expect(whole.headers.get('accept-ranges')).toBe('bytes');
+      for (const [range, text, contentRange] of [
+        ['bytes=2-4', '234', 'bytes 2-4/10'],
+        ['bytes=7-', '789', 'bytes 7-9/10'],
+        ['bytes=-2', '89', 'bytes 8-9/10'],
+      ] as const) {
+        const part = await get('demo/rain.mp3', range);
+        expect([part.status, await part.text()]).toEqual([206, text]);
+        expect(part.headers.get('content-range')).toBe(contentRange);
+      }
+      expect((await get('demo/rain.mp3', 'bytes=12-')).status).toBe(416);
+      for (const file of ['demo/missing.mp3', 'demo/..%2F..%2Fsecret.mp3', '../secret.mp3']) {
+        expect((await get(file)).status).toBe(404);
+      }
+    } finally {
+      await media.close();
+      rmSync(root, { recursive: true });
+    }
   });
 });

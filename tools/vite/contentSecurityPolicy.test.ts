@@ -41,4 +41,12 @@ describe('contentSecurityPolicy', () => {
     expect(policy['connect-src']).toContain('https://firebaseinstallations.googleapis.com');
     expect(policy['script-src']).toEqual(["'self'", 'https://www.googletagmanager.com']);
   });
+
+  it('lets an app with network tracks play and download them from their server', () => {
+    const env = { VITE_MEDIA_BASE: 'https://media.example.com' };
+    const policy = directives(contentSecurityPolicy(env, { networkTracks: true }));
+    expect(policy['media-src']).toEqual(["'self'", 'blob:', 'https://media.example.com']);
+    expect(policy['connect-src']).toContain('https://media.example.com');
+    expect(directives(contentSecurityPolicy(env))['media-src']).toEqual(["'self'", 'blob:']);
+  });
 });

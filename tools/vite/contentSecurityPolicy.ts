@@ -16,10 +16,15 @@ const analyticsHosts = {
 
 /**
  * The page's content security policy for a build's settings: everything from the app's own
- * origin, plus the statistics and crash-report servers it talks to.
+ * origin, plus the statistics and crash-report servers it talks to, and the server of its network
+ * tracks when the app has any.
  */
-export function contentSecurityPolicy(env: Readonly<Record<string, unknown>>): string {
+export function contentSecurityPolicy(
+  env: Readonly<Record<string, unknown>>,
+  { networkTracks = false } = {},
+): string {
   const settings = readDeploymentSettings(env);
+  const media = networkTracks ? [settings.mediaBase] : [];
   const analytics = settings.firebaseOptions !== undefined;
   const unique = (sources: string[]) => [...new Set(sources)];
   const directives: [string, string[]][] = [
@@ -33,11 +38,13 @@ export function contentSecurityPolicy(env: Readonly<Record<string, unknown>>): s
         "'self'",
         settings.statsServerBase,
         new URL(settings.sentryDsn).origin,
+        // Setting a network track as a ringtone downloads it.
+        ...media,
         ...(analytics ? analyticsHosts.connect : []),
       ]),
     ],
     ['img-src', ["'self'", 'blob:', 'data:', ...(analytics ? analyticsHosts.img : [])]],
-    ['media-src', ["'self'", 'blob:']],
+    ['media-src', unique(["'self'", 'blob:', ...media])],
     ['font-src', ["'self'"]],
     ['frame-src', ["'self'"]],
     ['worker-src', ["'self'"]],
@@ -49,13 +56,13 @@ export function contentSecurityPolicy(env: Readonly<Record<string, unknown>>): s
 }
 
 /** Writes the policy into every page of a production build, so a static host serves it as is. */
-export function contentSecurityPolicyPlugin(): Plugin {
+export function contentSecurityPolicyPlugin(options: { networkTracks: boolean }): Plugin {
   let policy = '';
   return {
     name: 'content-security-policy',
     apply: 'build',
     configResolved(config) {
-      policy = contentSecurityPolicy(config.env);
+      policy = contentSecurityPolicy(config.env, options);
     },
     transformIndexHtml: () => [
       {

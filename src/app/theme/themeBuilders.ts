@@ -31,17 +31,19 @@ export function buildAppTheme(scheme: ColorScheme, options: AppThemeOptions): Ap
 }
 
 /**
- * An activity's theme: the app theme with its colours, text and icon styles set again from the
- * same scheme, and the activity's own app bar.
+ * An activity's theme: the app theme with its colours, text and icon styles set again from a
+ * scheme (the app's own unless the activity has one, say a light screen in a dark app), and the
+ * activity's own app bar.
  */
 export function buildActivityTheme(
   appTheme: AppTheme,
   appBarStyle: AppBarStyle | undefined,
+  scheme: ColorScheme = appTheme.colorScheme,
 ): AppTheme {
-  const scheme = appTheme.colorScheme;
   const onPrimarySurface = onPrimarySurfaceOf(scheme);
   return Object.freeze({
     ...appTheme,
+    colorScheme: scheme,
     colours: deriveColours(scheme),
     textTheme: recolourTextTheme(appTheme.textTheme, scheme.onBackground),
     primaryTextTheme: recolourTextTheme(appTheme.primaryTextTheme, onPrimarySurface),
