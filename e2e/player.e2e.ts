@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, phoneViewports, test, type AppDriver } from './harness';
+import { expect, phoneViewports, test, transitionsEnded, type AppDriver } from './harness';
 
 // The player screen as a user drives it, with the real mp3 tracks, in both orientations.
 
@@ -66,6 +66,8 @@ for (const { name, ...viewport } of phoneViewports) {
       await expect(button(page, 'Previous')).toBeDisabled();
       await expect(button(page, 'Next')).toBeEnabled();
       await expect(speedButton(page)).toHaveText('1.0x');
+      // Sizes are read once the screen's entrance has ended, not mid-scale.
+      await transitionsEnded(page);
       for (const control of await page.getByRole('button').all()) {
         const box = await control.boundingBox();
         if (box && (await control.isVisible())) {
