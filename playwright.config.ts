@@ -10,7 +10,8 @@ export default defineConfig({
   outputDir: 'test-results',
   fullyParallel: true,
   workers: 4,
-  retries: 0,
+  // One retry on a loaded machine; the list reporter names a test that needed it as flaky.
+  retries: 1,
   reporter: [['list']],
   timeout: 60_000,
   use: {

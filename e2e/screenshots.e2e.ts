@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, phoneViewports, test, type AppDriver } from './harness';
+import { expect, phoneViewports, test, transitionsEnded, type AppDriver } from './harness';
 
 // Each screen as it looks, against a committed picture: a change of layout, colour or type shows
 // as a failed comparison. After a deliberate change, rewrite them with
@@ -89,7 +89,11 @@ for (const { name, ...viewport } of phoneViewports) {
       // The message goes by itself; the list then opens over a quiet screen.
       await expect(page.getByRole('status')).toHaveText('', { timeout: 8_000 });
       await button(page, 'Track list').click();
-      await expect(page.getByRole('list', { name: 'Tracks' })).toBeVisible();
+      // The list folds open: its first row must be out from under the fold, not just attached.
+      await expect(
+        page.getByRole('list', { name: 'Tracks' }).getByText('Revelhorn Sound 1 - Chimewright'),
+      ).toBeInViewport({ ratio: 1 });
+      await transitionsEnded(page);
       await expect(page).toHaveScreenshot(shot('track-list'), looks);
     });
   });
