@@ -16,13 +16,14 @@ const restQuietMs = 1000;
 /**
  * What loads besides the screen on top, in turn: after its first frame, in an idle moment, the
  * code of the screens its user may open next, the likeliest first (the screen's own pictures
- * are fetched before them); then every other deferred part, two at a time, each once the
- * screen's pictures are in and the network is quiet.
+ * are fetched before them); once those pictures are in, the tracks of the likeliest player;
+ * then every other deferred part, two at a time, each once the network is quiet.
  */
 export function usePreloadPlan(top: AnyActivity | undefined): void {
-  const { config, errors, screens } = useAppServices();
+  const services = useAppServices();
   useEffect(() => {
     if (!top) return;
+    const { config, errors, screens, preloadScreen } = services;
     let current = true;
     const stillOnTop = () => {
       if (!current) throw new Superseded();
@@ -40,6 +41,10 @@ export function usePreloadPlan(top: AnyActivity | undefined): void {
       .then(() => screenSettled(document))
       .then(stillOnTop)
       .then(() => {
+        const player = next.find((screen) => screen.kind === 'audioPlayer');
+        if (player && preloadScreen) {
+          preloadScreen(services, player).catch((error: unknown) => errors.report(error));
+        }
         restLoading ??= preloadDeferredParts(() =>
           screenSettled(document).then(() => networkQuiet(window, restQuietMs)),
         ).then(() =>
@@ -53,7 +58,7 @@ export function usePreloadPlan(top: AnyActivity | undefined): void {
     return () => {
       current = false;
     };
-  }, [top, config, errors, screens]);
+  }, [top, services]);
 }
 
 /** The screen on top changed: its plan gives way to the new one's. */

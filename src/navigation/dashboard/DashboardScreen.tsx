@@ -13,7 +13,6 @@ import { DashboardCard } from './DashboardCard';
 import { DeferredDashboardHeader } from '../deferredParts';
 import { StaggeredGrid } from './StaggeredGrid';
 import { useCardTap } from './useCardTap';
-import { usePlayerPreload } from './usePlayerPreload';
 
 /**
  * A dashboard: a scrolling grid of cards (the screen's main region), under a header bar that
@@ -25,7 +24,6 @@ export function DashboardScreen({ activity }: { readonly activity: DashboardActi
   const items = resolveItems(activity, config);
   const search = useSearchStates();
   const tap = useCardTap();
-  usePlayerPreload(items);
   const grid = (
     <StaggeredGrid
       items={items}

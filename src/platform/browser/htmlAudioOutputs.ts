@@ -39,6 +39,10 @@ function htmlAudioOutput(assets: AssetStore): AudioOutput {
     clearInterval(durationPoll);
     durationPoll = undefined;
   };
+  const forgetDuration = () => {
+    metadataLoaded = false;
+    stopDurationPoll();
+  };
   const checkDuration = () => {
     const durationMs = knownMs();
     if (!metadataLoaded || durationMs === null || durationMs === reportedMs) return;
@@ -72,8 +76,7 @@ function htmlAudioOutput(assets: AssetStore): AudioOutput {
     emit({ type: 'error', message: element.error?.message || `MediaError ${element.error?.code}` }),
   );
   const unload = () => {
-    metadataLoaded = false;
-    stopDurationPoll();
+    forgetDuration();
     element.pause();
     element.removeAttribute('src');
     element.load();
@@ -87,8 +90,7 @@ function htmlAudioOutput(assets: AssetStore): AudioOutput {
         void Promise.resolve().then(() => emit({ type: 'error', message: `No asset ${key}` }));
         return;
       }
-      metadataLoaded = false;
-      stopDurationPoll();
+      forgetDuration();
       element.src = key === null ? uri : assets.url(key);
       element.load();
     },
