@@ -16,8 +16,9 @@ const restQuietMs = 1000;
 /**
  * What loads besides the screen on top, in turn: after its first frame, in an idle moment, the
  * code of the screens its user may open next, the likeliest first (the screen's own pictures
- * are fetched before them); once those pictures are in, the tracks of the likeliest player;
- * then every other deferred part, two at a time, each once the network is quiet.
+ * are fetched before them), then every other deferred part, two at a time, each once the
+ * network is quiet. Beside that, once the screen's pictures are in, the tracks of the likeliest
+ * player load.
  */
 export function usePreloadPlan(top: AnyActivity | undefined): void {
   const services = useAppServices();
@@ -29,7 +30,20 @@ export function usePreloadPlan(top: AnyActivity | undefined): void {
       if (!current) throw new Superseded();
     };
     const next = nextScreens(top, config);
-    void new Promise<void>((drawn) => requestAnimationFrame(() => drawn()))
+    const report = (error: unknown) => {
+      if (!(error instanceof Superseded)) errors.report(error);
+    };
+    const drawn = new Promise<void>((frame) => requestAnimationFrame(() => frame()));
+    const player = next.find((screen) => screen.kind === 'audioPlayer');
+    if (player && preloadScreen) {
+      // Beside the code below, not behind it: a tap that comes early finds the tracks on the way.
+      drawn
+        .then(() => screenSettled(document))
+        .then(stillOnTop)
+        .then(() => preloadScreen(services, player))
+        .catch(report);
+    }
+    drawn
       .then(idleMoment)
       .then(stillOnTop)
       .then(() =>
@@ -41,10 +55,6 @@ export function usePreloadPlan(top: AnyActivity | undefined): void {
       .then(() => screenSettled(document))
       .then(stillOnTop)
       .then(() => {
-        const player = next.find((screen) => screen.kind === 'audioPlayer');
-        if (player && preloadScreen) {
-          preloadScreen(services, player).catch((error: unknown) => errors.report(error));
-        }
         restLoading ??= preloadDeferredParts(() =>
           screenSettled(document).then(() => networkQuiet(window, restQuietMs)),
         ).then(() =>
@@ -52,9 +62,7 @@ export function usePreloadPlan(top: AnyActivity | undefined): void {
         );
         return restLoading;
       })
-      .catch((error: unknown) => {
-        if (!(error instanceof Superseded)) errors.report(error);
-      });
+      .catch(report);
     return () => {
       current = false;
     };
