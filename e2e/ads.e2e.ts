@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { developmentAppCode, type ReceivedRequest } from '../tools/stats-server/statsServer.mjs';
-import { expect, test, type AppDriver } from './harness';
+import { expect, test, transitionsEnded, type AppDriver } from './harness';
 
 const routes = {
   splashCover: '/dashboard_1631105933_804c0e8418',
@@ -30,6 +30,8 @@ async function expectBanner(page: Page, route: string) {
   const strip = screen.getByTestId('banner-slot');
   await expect(strip.getByText('Test banner')).toBeVisible();
   await expect(strip.getByText(adUnitId)).toBeVisible();
+  // Measured once the screen's entrance has ended, not mid-scale.
+  await transitionsEnded(page);
   const banner = await strip.getByText('Test banner').locator('..').boundingBox();
   const viewport = page.viewportSize();
   expect(banner).toMatchObject({ width: 320, height: 50 });

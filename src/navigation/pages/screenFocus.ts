@@ -18,20 +18,29 @@ function focusTarget(page: HTMLElement): HTMLElement | null {
 
 /**
  * Moves the focus to a new screen, as a screen reader user expects after opening one. A screen
- * whose code is still loading is focused when its content arrives.
+ * whose code is still loading is focused when its content arrives; a focused heading that is
+ * drawn anew (a theme or a part whose code arrives later) hands the focus to its replacement,
+ * until the user moves it.
  */
 export function focusScreen(page: HTMLElement): Registration {
+  let focused: HTMLElement | null = null;
   const focus = () => {
     const target = focusTarget(page);
-    if (!target) return false;
+    if (!target) return;
     if (target.tagName === 'H1') target.tabIndex = -1;
     target.focus({ preventScroll: true });
-    return true;
+    focused = target;
   };
-  if (focus()) return { remove: () => undefined };
   const watch = new MutationObserver(() => {
-    if (focus()) watch.disconnect();
+    if (focused?.isConnected) {
+      if (document.activeElement !== focused) watch.disconnect();
+      return;
+    }
+    const active = document.activeElement;
+    if (focused && active && active !== document.body) watch.disconnect();
+    else focus();
   });
+  focus();
   watch.observe(page, { childList: true, subtree: true });
   return { remove: () => watch.disconnect() };
 }
