@@ -16,6 +16,8 @@ const phoneNetwork = { latencyMs: 150, downloadBytesPerSecond: 1_600_000 / 8 };
 const phoneCpu = 4;
 const waitLimitMs = 90_000;
 const runs = Number(process.env.BENCH_FIRST_SOUND_RUNS ?? 5);
+// BENCH_FIRST_SOUND_VISITS="repeat visit,unthrottled" measures only those visits.
+const onlyVisits = process.env.BENCH_FIRST_SOUND_VISITS?.split(',').map((name) => name.trim());
 
 const folder = '/downloaded_assets';
 const player = `${folder}/audioplayer_1631104006_a16f3a879f`;
@@ -221,6 +223,7 @@ export async function run({ browser, productionDir, median }) {
   const report = (name, value, unit) => figures.push({ name: `first sound: ${name}`, value, unit });
   try {
     for (const [label, settings] of Object.entries(visits)) {
+      if (onlyVisits && !onlyVisits.includes(label)) continue;
       const host = settings.network ? phone : plain;
       const results = { app: [], floor: [] };
       console.error(`first sound: ${label}, ${runs} runs of the app and the floor`);
