@@ -1,4 +1,4 @@
-import { Suspense, useState, type ReactNode } from 'react';
+import { Suspense, useMemo, useState, type ReactNode } from 'react';
 import type { ActivityConfig } from '../../app/config/activityConfig';
 import { useAppConfig } from '../../app/appContext';
 import { activityTheme } from '../activityTheme';
@@ -13,6 +13,7 @@ import { useDrawerState } from '../drawer/useDrawerState';
 import { ActivityBackground } from './ActivityBackground';
 import { BottomSlot } from './BottomSlot';
 import type { MessageBar } from './messageBar';
+import { FrameThemeContext, MuiScope } from './MuiScope';
 
 export interface ActivityFrameProps {
   readonly activity: ActivityConfig;
@@ -21,8 +22,9 @@ export interface ActivityFrameProps {
   /** The message bar of a screen that shows messages, over the bottom of its content. */
   readonly messageBar?: MessageBar;
   /**
-   * The content draws no MUI component (the splash cover). A plain frame drawn before MUI's
-   * code is in does without it, so the first screen waits for no more than its own code.
+   * The content draws MUI components only inside a `MuiScope` (a dashboard's header and search
+   * results). A plain frame drawn before MUI's code is in does without it, so the screen waits
+   * for no more than its own code, and each scoped part for MUI's.
    */
   readonly plain?: boolean;
 }
@@ -39,9 +41,9 @@ export function ActivityFrame({
 }: ActivityFrameProps) {
   const config = useAppConfig();
   const theme = activityTheme(activity, config);
-  const drawsMui = !plain || hasDrawer(activity) || activity.showBanner;
   // Chosen once: a frame never changes its element tree, so its content is never mounted anew.
-  const [withMui] = useState(() => drawsMui || DeferredMuiActivityTheme.isLoaded());
+  const [withMui] = useState(() => !plain || DeferredMuiActivityTheme.isLoaded());
+  const frameTheme = useMemo(() => ({ theme, muiAbove: withMui }), [theme, withMui]);
   const content = (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <div
@@ -56,7 +58,9 @@ export function ActivityFrame({
         {children}
         {messageBar && (
           <Suspense fallback={null}>
-            <DeferredMessageBarHost bar={messageBar} />
+            <MuiScope>
+              <DeferredMessageBarHost bar={messageBar} />
+            </MuiScope>
           </Suspense>
         )}
       </div>
@@ -68,10 +72,14 @@ export function ActivityFrame({
       {hasDrawer(activity) ? <WithDrawer>{content}</WithDrawer> : content}
     </ActivityBackground>
   );
-  return withMui ? (
-    <DeferredMuiActivityTheme theme={theme}>{framed}</DeferredMuiActivityTheme>
-  ) : (
-    framed
+  return (
+    <FrameThemeContext.Provider value={frameTheme}>
+      {withMui ? (
+        <DeferredMuiActivityTheme theme={theme}>{framed}</DeferredMuiActivityTheme>
+      ) : (
+        framed
+      )}
+    </FrameThemeContext.Provider>
   );
 }
 
@@ -81,7 +89,9 @@ function WithDrawer({ children }: { readonly children: ReactNode }) {
     <DrawerControlContext.Provider value={state}>
       {children}
       <Suspense fallback={null}>
-        <DeferredAppDrawer state={state} />
+        <MuiScope>
+          <DeferredAppDrawer state={state} />
+        </MuiScope>
       </Suspense>
     </DrawerControlContext.Provider>
   );

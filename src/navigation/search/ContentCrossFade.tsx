@@ -8,6 +8,7 @@ import {
 import { useContainerState } from '../../app/state/useContainerState';
 import { prefersReducedMotion } from '../../app/theme/motion';
 import { DeferredSearchResultsView } from '../deferredParts';
+import { MuiScope } from '../frame/MuiScope';
 import { SearchStatus } from './SearchStatus';
 import type { SearchResultsState } from './searchResultsState';
 
@@ -65,7 +66,9 @@ export function ContentCrossFade({ results, body, sizing, searchable }: ContentC
           style={{ ...(sizing === 'fill' ? fillResults : flowLayer), ...layer(false) }}
         >
           <Suspense fallback={null}>
-            <DeferredSearchResultsView results={results} />
+            <MuiScope>
+              <DeferredSearchResultsView results={results} />
+            </MuiScope>
           </Suspense>
         </div>
       )}
