@@ -29,9 +29,7 @@ export function PlayerBody({ tracks }: { readonly tracks: TrackSource }) {
           <CircularProgress color="secondary" aria-label="Loading tracks" />
         </div>
       )}
-      <Activity mode={loaded ? 'visible' : 'hidden'}>
-        {layout}
-      </Activity>
+      <Activity mode={loaded ? 'visible' : 'hidden'}>{layout}</Activity>
     </>
   );
 }
