@@ -6,10 +6,10 @@ import type { AssetHead, AssetStore } from './assetStore';
  */
 
 const tagHeaderLength = 10;
-/** One read that holds most tags with their picture and the frames after them. */
-const firstReadBytes = 16 * 1024;
 /** Audio after the tag that players read before they report an MPEG audio file's duration. */
 const framesForMeasuring = 8 * 1024;
+/** One read holds a tag without a picture and the frames; a longer tag takes a second one. */
+const firstReadBytes = framesForMeasuring + 1024;
 
 export interface SoundHead extends AssetHead {
   /** Bytes of the ID3v2 tag the file starts with (header, body and footer); 0 without one. */

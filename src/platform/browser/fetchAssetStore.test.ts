@@ -101,8 +101,8 @@ describe('fetchAssetStore', () => {
       const copy = await assets.measurableCopy(track);
       const measured = tagLength + 8 * 1024;
       expect(requests).toEqual([
-        `${networkUrl} bytes=0-16383`,
-        `${networkUrl} bytes=16384-${measured - 1}`,
+        `${networkUrl} bytes=0-9215`,
+        `${networkUrl} bytes=9216-${measured - 1}`,
       ]);
       expect(copy.partial).toBe(true);
       const bytes = await blobAt(copy.uri);
@@ -125,7 +125,7 @@ describe('fetchAssetStore', () => {
         'a file that is not MPEG audio',
         'other.ogg',
         false,
-        ['/other.ogg bytes=0-16383', '/other.ogg'],
+        ['/other.ogg bytes=0-9215', '/other.ogg'],
       ],
     ])('measures %s whole, by its own address', async (_, key, keptFirst, asked) => {
       const requests = serveRanges();
@@ -152,7 +152,7 @@ describe('fetchAssetStore', () => {
         bytes: mp3.subarray(0, 30_000),
         size: mp3.length,
       });
-      expect(requests).toEqual([`${networkUrl} bytes=0-16383`]);
+      expect(requests).toEqual([`${networkUrl} bytes=0-9215`]);
     });
 
     it('reads the head again after a failed read', async () => {
