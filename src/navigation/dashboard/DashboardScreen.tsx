@@ -7,7 +7,6 @@ import type { AppTheme } from '../../app/theme/appTheme';
 import { activityTheme } from '../activityTheme';
 import { appBarSurface } from '../appBar/appBarSurface';
 import { ActivityFrame } from '../frame/ActivityFrame';
-import { MuiScope } from '../frame/MuiScope';
 import { ContentCrossFade } from '../search/ContentCrossFade';
 import { useSearchStates } from '../search/useSearchStates';
 import { DashboardCard } from './DashboardCard';
@@ -35,7 +34,7 @@ export function DashboardScreen({ activity }: { readonly activity: DashboardActi
     />
   );
   return (
-    <ActivityFrame activity={activity} plain>
+    <ActivityFrame activity={activity} plain={!activity.collapsingHeader}>
       <div
         style={{
           flex: 1,
@@ -49,9 +48,7 @@ export function DashboardScreen({ activity }: { readonly activity: DashboardActi
       >
         {activity.collapsingHeader && (
           <Suspense fallback={<HeaderPlaceholder theme={theme} />}>
-            <MuiScope>
-              <DeferredDashboardHeader activity={activity} theme={theme} searchBar={search.bar} />
-            </MuiScope>
+            <DeferredDashboardHeader activity={activity} theme={theme} searchBar={search.bar} />
           </Suspense>
         )}
         <main style={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>

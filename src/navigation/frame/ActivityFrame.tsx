@@ -1,4 +1,4 @@
-import { Suspense, useMemo, useState, type ReactNode } from 'react';
+import { Suspense, useState, type ReactNode } from 'react';
 import type { ActivityConfig } from '../../app/config/activityConfig';
 import { useAppConfig } from '../../app/appContext';
 import { activityTheme } from '../activityTheme';
@@ -13,7 +13,6 @@ import { useDrawerState } from '../drawer/useDrawerState';
 import { ActivityBackground } from './ActivityBackground';
 import { BottomSlot } from './BottomSlot';
 import type { MessageBar } from './messageBar';
-import { FrameThemeContext, MuiScope } from './MuiScope';
 
 export interface ActivityFrameProps {
   readonly activity: ActivityConfig;
@@ -22,9 +21,8 @@ export interface ActivityFrameProps {
   /** The message bar of a screen that shows messages, over the bottom of its content. */
   readonly messageBar?: MessageBar;
   /**
-   * The content draws MUI components only inside a `MuiScope` (a dashboard's header and search
-   * results). A plain frame drawn before MUI's code is in does without it, so the screen waits
-   * for no more than its own code, and each scoped part for MUI's.
+   * The content draws no MUI component (the splash cover). A plain frame drawn before MUI's
+   * code is in does without it, so the first screen waits for no more than its own code.
    */
   readonly plain?: boolean;
 }
@@ -41,9 +39,9 @@ export function ActivityFrame({
 }: ActivityFrameProps) {
   const config = useAppConfig();
   const theme = activityTheme(activity, config);
+  const drawsMui = !plain || hasDrawer(activity) || activity.showBanner;
   // Chosen once: a frame never changes its element tree, so its content is never mounted anew.
-  const [withMui] = useState(() => !plain || DeferredMuiActivityTheme.isLoaded());
-  const frameTheme = useMemo(() => ({ theme, muiAbove: withMui }), [theme, withMui]);
+  const [withMui] = useState(() => drawsMui || DeferredMuiActivityTheme.isLoaded());
   const content = (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <div
@@ -58,9 +56,7 @@ export function ActivityFrame({
         {children}
         {messageBar && (
           <Suspense fallback={null}>
-            <MuiScope>
-              <DeferredMessageBarHost bar={messageBar} />
-            </MuiScope>
+            <DeferredMessageBarHost bar={messageBar} />
           </Suspense>
         )}
       </div>
@@ -72,14 +68,10 @@ export function ActivityFrame({
       {hasDrawer(activity) ? <WithDrawer>{content}</WithDrawer> : content}
     </ActivityBackground>
   );
-  return (
-    <FrameThemeContext.Provider value={frameTheme}>
-      {withMui ? (
-        <DeferredMuiActivityTheme theme={theme}>{framed}</DeferredMuiActivityTheme>
-      ) : (
-        framed
-      )}
-    </FrameThemeContext.Provider>
+  return withMui ? (
+    <DeferredMuiActivityTheme theme={theme}>{framed}</DeferredMuiActivityTheme>
+  ) : (
+    framed
   );
 }
 
@@ -89,9 +81,7 @@ function WithDrawer({ children }: { readonly children: ReactNode }) {
     <DrawerControlContext.Provider value={state}>
       {children}
       <Suspense fallback={null}>
-        <MuiScope>
-          <DeferredAppDrawer state={state} />
-        </MuiScope>
+        <DeferredAppDrawer state={state} />
       </Suspense>
     </DrawerControlContext.Provider>
   );

@@ -8,7 +8,6 @@ import {
 import { useContainerState } from '../../app/state/useContainerState';
 import { prefersReducedMotion } from '../../app/theme/motion';
 import { DeferredSearchResultsView } from '../deferredParts';
-import { MuiScope } from '../frame/MuiScope';
 import { SearchStatus } from './SearchStatus';
 import type { SearchResultsState } from './searchResultsState';
 
@@ -66,9 +65,7 @@ export function ContentCrossFade({ results, body, sizing, searchable }: ContentC
           style={{ ...(sizing === 'fill' ? fillResults : flowLayer), ...layer(false) }}
         >
           <Suspense fallback={null}>
-            <MuiScope>
-              <DeferredSearchResultsView results={results} />
-            </MuiScope>
+            <DeferredSearchResultsView results={results} />
           </Suspense>
         </div>
       )}
