@@ -16,8 +16,11 @@ const phoneNetwork = { latencyMs: 150, downloadBytesPerSecond: 1_600_000 / 8 };
 const phoneCpu = 4;
 const waitLimitMs = 90_000;
 const runs = Number(process.env.BENCH_FIRST_SOUND_RUNS ?? 5);
-// BENCH_FIRST_SOUND_VISITS="repeat visit,unthrottled" measures only those visits.
-const onlyVisits = process.env.BENCH_FIRST_SOUND_VISITS?.split(',').map((name) => name.trim());
+// BENCH_FIRST_SOUND_VISITS="repeat visit,unthrottled" measures only those visits. A visit's own
+// name may hold a comma ("first visit, no service worker"), so names are found in the list whole.
+const commaList = (text) => `,${text.replace(/\s*,\s*/g, ',').trim()},`;
+const onlyVisits = process.env.BENCH_FIRST_SOUND_VISITS;
+const visitWanted = (label) => !onlyVisits || commaList(onlyVisits).includes(commaList(label));
 
 const folder = '/downloaded_assets';
 const player = `${folder}/audioplayer_1631104006_a16f3a879f`;
@@ -223,7 +226,7 @@ export async function run({ browser, productionDir, median }) {
   const report = (name, value, unit) => figures.push({ name: `first sound: ${name}`, value, unit });
   try {
     for (const [label, settings] of Object.entries(visits)) {
-      if (onlyVisits && !onlyVisits.includes(label)) continue;
+      if (!visitWanted(label)) continue;
       const host = settings.network ? phone : plain;
       const results = { app: [], floor: [] };
       console.error(`first sound: ${label}, ${runs} runs of the app and the floor`);
