@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { appProjectPlugin, selectedApp } from './tools/vite/appProjects.ts';
 import { assetManifestPlugin } from './tools/vite/assetManifestPlugin.ts';
 import { iconFontSubsetPlugin } from './tools/vite/iconFontSubsetPlugin.ts';
+import { textFontSubsetPlugin } from './tools/vite/textFontSubsetPlugin.ts';
 import { contentSecurityPolicyPlugin } from './tools/vite/contentSecurityPolicy.ts';
 import { offlinePlugin } from './tools/vite/offlinePlugin.ts';
 import { webpPicturesPlugin } from './tools/vite/webpPicturesPlugin.ts';
@@ -26,6 +27,7 @@ export default defineConfig({
     react(),
     appProjectPlugin(app),
     iconFontSubsetPlugin(),
+    textFontSubsetPlugin(),
     assetManifestPlugin(app.publicDir),
     webpPicturesPlugin(app.publicDir),
     contentSecurityPolicyPlugin(app),
