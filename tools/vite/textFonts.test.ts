@@ -47,14 +47,14 @@ describe('the characters the text fonts are cut to', () => {
     expect([...missing].filter((c) => c >= ' ')).toEqual([]);
   });
 
-  it('come from strings, templates and JSX texts of sources, with the digits', () => {
+  it("come from strings, templates and JSX texts of sources, with digits and MUI's spaces", () => {
     const dir = mkdtempSync(join(tmpdir(), 'texts-'));
     mkdirSync(join(dir, 'nested'));
     writeFileSync(join(dir, 'a.ts'), 'const zeta = "Ab"; const t = `C${zeta}d`; // Qq');
     writeFileSync(join(dir, 'nested', 'V.tsx'), 'export const V = () => <p>é “x”</p>;');
     writeFileSync(join(dir, 'a.test.ts'), 'const only = "W";');
     const found = String.fromCodePoint(...textCodePoints(dir));
-    for (const drawn of 'AbCdé“x”0123456789:') expect(found).toContain(drawn);
+    for (const drawn of 'AbCdé“x”0123456789:\u200b') expect(found).toContain(drawn);
     for (const notDrawn of 'zetQqW') expect(found).not.toContain(notDrawn);
   });
 });
