@@ -51,9 +51,10 @@ export function usePreloadPlan(top: AnyActivity | undefined): void {
         .then(() => preloadScreen(services, player))
         .catch(report);
     }
+    // The code ahead loads even when the screen is left before its idle moment: the next screen
+    // on top (a quick tap on the cover) would ask for the same code.
     drawn
       .then(idleMoment)
-      .then(stillOnTop)
       .then(() => codeOf(ahead, [config.theme]))
       .then(() => screenSettled(document))
       .then(stillOnTop)
