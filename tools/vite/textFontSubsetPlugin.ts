@@ -5,8 +5,9 @@ import type { Plugin } from 'vite';
 import { textCodePoints } from './textCharacters.ts';
 import { codePointsOf, unicodeRangeOf } from './unicodeRanges.ts';
 
-// A bundled text face's Latin style sheet, as the font module imports it.
-const latinFaceSheet = /[\\/]@fontsource[\\/][a-z-]+[\\/]latin-\d+(-italic)?\.css$/;
+// A bundled text face's Latin style sheet, as the font module imports it (the icon fonts'
+// sheets look alike but are cut to their icons elsewhere).
+const latinFaceSheet = /[\\/]@fontsource[\\/](roboto|lato|open-sans)[\\/]latin-\d+(-italic)?\.css$/;
 const fontUrl = /url\(\.\/files\/([\w-]+)\.(woff2?)\)/g;
 const formats = { woff2: 'woff2', woff: 'woff' } as const;
 

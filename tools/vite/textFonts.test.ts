@@ -84,6 +84,8 @@ describe('a bundled text face split in two', () => {
     const whole = readFileSync('node_modules/@fontsource/lato/files/lato-latin-700-normal.woff2');
     expect(cut.length).toBeLessThan(whole.length * 0.7);
     expect(keptFace).toMatch(/url\([^)]*lato-latin-700-normal\.woff2\) format\('woff2'\)/);
-    expect(plugin.load && (await load('/x/@fontsource/lato/index.css'))).toBeNull();
+    for (const other of ['lato/index.css', 'material-icons/latin-400.css']) {
+      expect(await load(resolve('node_modules/@fontsource', other))).toBeNull();
+    }
   });
 });
