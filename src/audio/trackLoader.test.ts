@@ -35,7 +35,7 @@ function loaderWith(
     paths: platform.paths,
     fileSystem,
   });
-  return { loader, outputs, fileSystem };
+  return { loader, outputs, fileSystem, assets };
 }
 
 const track = (
@@ -189,5 +189,29 @@ describe('TrackLoader', () => {
     outputs.setSource(trackId(0), { durationMs: 1_000 });
     expect(await load(loader, source)).toEqual(first);
     expect(outputs.loads).toEqual([trackId(0), trackId(0), trackId(0), trackId(0)]);
+  });
+
+  it('keeps the first file whole and measures a track whole when its head alone fails', async () => {
+    const { loader, outputs, assets } = loaderWith(
+      { [trackPath(0)]: taggedSound('A'), [trackPath(1)]: taggedSound('B') },
+      { [trackId(0)]: 1_000, [trackId(1)]: 2_000 },
+    );
+    const keep = vi.spyOn(assets, 'keep');
+    const release = vi.fn();
+    vi.spyOn(assets, 'measurableCopy').mockImplementation(async (key) =>
+      key === trackPath(1)
+        ? { uri: 'blob:head-of-B', partial: true, release }
+        : { uri: `asset:///${key}`, partial: false, release: () => undefined },
+    );
+    const result = await load(loader, [track(trackPath(0), 'A'), track(trackPath(1), 'B')]);
+    expect(result).toEqual({
+      value: [
+        expect.objectContaining({ durationMs: 1_000 }),
+        expect.objectContaining({ durationMs: 2_000 }),
+      ],
+    });
+    expect(keep.mock.calls).toEqual([[trackPath(0)], [trackPath(1)]]);
+    expect(outputs.loads).toEqual([trackId(0), 'blob:head-of-B', trackId(1)]);
+    expect(release).toHaveBeenCalledOnce();
   });
 });

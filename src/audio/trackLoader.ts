@@ -13,7 +13,7 @@ export class FormatException extends Error {
 }
 
 export interface TrackLoaderServices {
-  /** Keeps the downloaded files, so the probe and the artwork read one download. */
+  /** Reads the files' heads, which the probe and the artwork share, and keeps the first file. */
   readonly assets: AssetStore;
   /** A short-lived player of its own for measuring durations. */
   readonly createProbe: () => AudioPlayer;
@@ -52,11 +52,18 @@ export class TrackLoader {
    * start; the items keep the list's order, and the first failure in that order fails the list.
    */
   private async loadNow(source: TrackSource): Promise<MediaItem[]> {
+    this.keepFirstFile(source);
     const loads = await Promise.allSettled(source.items.map((track) => this.loadTrack(track)));
     return loads.map((load) => {
       if (load.status === 'rejected') throw load.reason;
       return load.value;
     });
+  }
+
+  /** The first Play starts the list's first track: its whole file is on its way from here. */
+  private keepFirstFile(source: TrackSource): void {
+    const [first] = source.items;
+    if (first?.sourceType === 'assets') void this.services.assets.keep(first.path.trim());
   }
 
   private async loadTrack(track: TrackConfig): Promise<MediaItem> {
@@ -65,10 +72,8 @@ export class TrackLoader {
     switch (track.sourceType) {
       case 'assets': {
         const id = assetScheme + path;
-        // Once kept, the probe plays the kept copy and the picture is read from it.
-        await this.services.assets.keep(path);
         const picture = this.services.artwork.read(path);
-        const durationMs = await this.measure(id);
+        const durationMs = await this.measure(path);
         // The picture's file is written only once the duration is known.
         const artUri = await this.cacheArt(await picture, title);
         return { id, title, album: '', artist, durationMs, artUri, playable: true };
@@ -88,10 +93,24 @@ export class TrackLoader {
     }
   }
 
-  private async measure(id: string): Promise<number | null> {
+  private async measure(path: string): Promise<number | null> {
+    const copy = await this.services.assets.measurableCopy(path);
+    try {
+      return await this.probe(copy.uri);
+    } catch (error) {
+      if (!copy.partial) throw error;
+    } finally {
+      copy.release();
+    }
+    // A player that cannot measure the file's head alone measures the whole file.
+    await this.services.assets.keep(path);
+    return this.probe(assetScheme + path);
+  }
+
+  private async probe(uri: string): Promise<number | null> {
     const probe = this.services.createProbe();
     try {
-      return await probe.setUrl(id);
+      return await probe.setUrl(uri);
     } finally {
       probe.dispose();
     }

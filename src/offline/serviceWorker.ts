@@ -22,6 +22,12 @@ addPlugins([
   {
     requestWillFetch: async ({ request }) =>
       request.cache === 'reload' ? new Request(request, { cache: 'no-cache' }) : request,
+    // Firefox answers the revalidation of a file it holds only a part of (from a sound element's
+    // or a reader's byte ranges) with that part; such a file is fetched whole.
+    fetchDidSucceed: async ({ request, response }) =>
+      response.status === 206 && !request.headers.has('Range')
+        ? fetch(new Request(request, { cache: 'reload' }))
+        : response,
   },
 ]);
 precacheAndRoute(self.__WB_MANIFEST);

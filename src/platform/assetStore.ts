@@ -1,3 +1,18 @@
+export interface AssetHead {
+  /** The file's first bytes: as many as asked for, or all of a shorter file. */
+  readonly bytes: Uint8Array<ArrayBuffer>;
+  /** The whole file's length in bytes. */
+  readonly size: number;
+}
+
+/** An address of a file that a player measures as long as the asset; `release` frees it. */
+export interface MeasurableCopy {
+  readonly uri: string;
+  /** Made from the asset's head alone: a player that cannot measure it needs the whole file. */
+  readonly partial: boolean;
+  release(): void;
+}
+
 /** The app's packaged asset files, addressed by key ("downloaded_assets/…"). */
 export interface AssetStore {
   /** Fails with "Unable to load asset: <key>" when the asset does not exist. */
@@ -14,6 +29,17 @@ export interface AssetStore {
    * rejects.
    */
   keep(key: string): Promise<void>;
+  /**
+   * The asset's first `length` bytes (all of a shorter file) and its size, downloading no more
+   * of it than that where the host answers byte ranges. Reads of one asset share their bytes.
+   */
+  readHead(key: string, length: number): Promise<AssetHead>;
+  /**
+   * A copy of the asset for a player that only measures its duration: for an MPEG audio file not
+   * kept whole, its tag and first frames padded with zeros to the file's size, which players
+   * measure as the whole file; for any other file, the whole file.
+   */
+  measurableCopy(key: string): Promise<MeasurableCopy>;
 }
 
 export function assetMissing(key: string): Error {

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { networkQuiet } from './networkQuiet';
 
-// Stands in for the browser's observer of resource downloads; `download()` reports one.
-let reportDownload: () => void = () => {};
+// Stands in for the browser's observer of resource downloads; `reportDownload()` reports one.
+let reportDownload: (initiatorType?: string) => void = () => {};
 class FakePerformanceObserver {
-  constructor(callback: () => void) {
-    reportDownload = callback;
+  constructor(callback: (list: { getEntries(): { initiatorType: string }[] }) => void) {
+    reportDownload = (initiatorType = 'img') => callback({ getEntries: () => [{ initiatorType }] });
   }
   observe() {}
   disconnect() {
@@ -26,7 +26,10 @@ describe('the network is quiet', () => {
     void networkQuiet(window, 3000).then(() => (quiet = true));
     await vi.advanceTimersByTimeAsync(2000);
     reportDownload();
-    await vi.advanceTimersByTimeAsync(2999);
+    await vi.advanceTimersByTimeAsync(1000);
+    // A playing sound fetching its file leaves the quiet as it is.
+    reportDownload('audio');
+    await vi.advanceTimersByTimeAsync(1999);
     expect(quiet).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(quiet).toBe(true);

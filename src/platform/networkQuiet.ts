@@ -6,7 +6,8 @@ export const backgroundQuietMs = 3000;
 
 /**
  * Resolves once the page has loaded and then started no download for `quietMs`: the screens'
- * own files are in, and whatever loads now takes no bandwidth from them.
+ * own files are in, and whatever loads now takes no bandwidth from them. A sound element's own
+ * streaming does not count: a sound board that plays on would never let the network be quiet.
  */
 export function networkQuiet(window: Window, quietMs: number): Promise<void> {
   return new Promise((quiet) => {
@@ -14,7 +15,8 @@ export function networkQuiet(window: Window, quietMs: number): Promise<void> {
       let timer = window.setTimeout(done, quietMs);
       const observer =
         typeof PerformanceObserver === 'function'
-          ? new PerformanceObserver(() => {
+          ? new PerformanceObserver((list) => {
+              if (list.getEntries().every(isMediaStream)) return;
               window.clearTimeout(timer);
               timer = window.setTimeout(done, quietMs);
             })
@@ -29,3 +31,8 @@ export function networkQuiet(window: Window, quietMs: number): Promise<void> {
     else window.addEventListener('load', begin, { once: true });
   });
 }
+
+const mediaElements = new Set(['audio', 'video']);
+
+const isMediaStream = (entry: PerformanceEntry) =>
+  mediaElements.has((entry as PerformanceResourceTiming).initiatorType);

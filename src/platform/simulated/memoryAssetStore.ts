@@ -1,4 +1,5 @@
-import { assetMissing, type AssetStore } from '../assetStore';
+import { assetMissing, type AssetHead, type AssetStore, type MeasurableCopy } from '../assetStore';
+import { assetScheme } from '../audioOutput';
 
 /** Assets held in memory, for tests. */
 export class MemoryAssetStore implements AssetStore {
@@ -23,6 +24,16 @@ export class MemoryAssetStore implements AssetStore {
 
   /** Already held in memory. */
   async keep(): Promise<void> {}
+
+  async readHead(key: string, length: number): Promise<AssetHead> {
+    const bytes = await this.readBytes(key);
+    return { bytes: bytes.slice(0, length), size: bytes.length };
+  }
+
+  /** The players of tests measure an asset by its own address. */
+  async measurableCopy(key: string): Promise<MeasurableCopy> {
+    return { uri: assetScheme + key, partial: false, release: () => undefined };
+  }
 
   async readBytes(key: string): Promise<Uint8Array> {
     const bytes = this.files.get(key);
