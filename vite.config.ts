@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appProjectPlugin, selectedApp } from './tools/vite/appProjects.ts';
 import { assetManifestPlugin } from './tools/vite/assetManifestPlugin.ts';
+import { buildSettingsPlugin } from './tools/vite/buildSettingsPlugin.ts';
 import { iconFontSubsetPlugin } from './tools/vite/iconFontSubsetPlugin.ts';
 import { textFontSubsetPlugin } from './tools/vite/textFontSubsetPlugin.ts';
 import { contentSecurityPolicyPlugin } from './tools/vite/contentSecurityPolicy.ts';
@@ -29,6 +30,7 @@ export default defineConfig({
     iconFontSubsetPlugin(),
     textFontSubsetPlugin(),
     assetManifestPlugin(app.publicDir),
+    buildSettingsPlugin(),
     webpPicturesPlugin(app.publicDir),
     contentSecurityPolicyPlugin(app),
     offlinePlugin(app.publicDir),

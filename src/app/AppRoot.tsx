@@ -1,10 +1,9 @@
 import { Suspense, useEffect, useState } from 'react';
 import { NavigationRoot } from '../navigation/NavigationRoot';
-import { DeferredMuiBaseline } from '../navigation/deferredParts';
+import { DeferredMuiBaseline, DeferredUpdateBarSlot } from '../navigation/deferredParts';
 import { AppServicesContext, type AppServices } from './appContext';
 import { replayLaunchScreenTap } from './launch/launchScreenTap';
 import { promptSettingHolder } from './promptSettingHolder';
-import { UpdateBarSlot } from './update/UpdateBarSlot';
 import type { NavigatorObserver } from '../navigation/navigatorObserver';
 import './theme/focusRing.css';
 import './theme/reducedMotion.css';
@@ -44,7 +43,7 @@ export function AppRoot({ services, statsClient, observers, onFirstFrame }: AppR
       {firstFrameDrawn && (
         <Suspense fallback={null}>
           <DeferredMuiBaseline theme={config.theme}>
-            <UpdateBarSlot />
+            <DeferredUpdateBarSlot />
           </DeferredMuiBaseline>
         </Suspense>
       )}
