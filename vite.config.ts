@@ -3,7 +3,9 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appProjectPlugin, selectedApp } from './tools/vite/appProjects.ts';
 import { assetManifestPlugin } from './tools/vite/assetManifestPlugin.ts';
+import { buildSettingsPlugin } from './tools/vite/buildSettingsPlugin.ts';
 import { iconFontSubsetPlugin } from './tools/vite/iconFontSubsetPlugin.ts';
+import { textFontSubsetPlugin } from './tools/vite/textFontSubsetPlugin.ts';
 import { contentSecurityPolicyPlugin } from './tools/vite/contentSecurityPolicy.ts';
 import { offlinePlugin } from './tools/vite/offlinePlugin.ts';
 import { webpPicturesPlugin } from './tools/vite/webpPicturesPlugin.ts';
@@ -26,7 +28,9 @@ export default defineConfig({
     react(),
     appProjectPlugin(app),
     iconFontSubsetPlugin(),
+    textFontSubsetPlugin(),
     assetManifestPlugin(app.publicDir),
+    buildSettingsPlugin(),
     webpPicturesPlugin(app.publicDir),
     contentSecurityPolicyPlugin(app),
     offlinePlugin(app.publicDir),

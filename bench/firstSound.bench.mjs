@@ -16,8 +16,20 @@ const phoneNetwork = { latencyMs: 150, downloadBytesPerSecond: 1_600_000 / 8 };
 const phoneCpu = 4;
 const waitLimitMs = 90_000;
 const runs = Number(process.env.BENCH_FIRST_SOUND_RUNS ?? 5);
-// BENCH_FIRST_SOUND_VISITS="repeat visit,unthrottled" measures only those visits.
-const onlyVisits = process.env.BENCH_FIRST_SOUND_VISITS?.split(',').map((name) => name.trim());
+// BENCH_FIRST_SOUND_VISITS="repeat visit,unthrottled" measures only those visits. A visit's own
+// name may hold a comma ("first visit, no service worker"): the longest names are taken first.
+const commaList = (text) => `,${text.replace(/\s*,\s*/g, ',').trim()},`;
+function pickedVisits(labels, list) {
+  if (list === undefined) return labels;
+  let rest = commaList(list);
+  const picked = new Set();
+  for (const label of [...labels].sort((x, y) => y.length - x.length)) {
+    if (!rest.includes(commaList(label))) continue;
+    picked.add(label);
+    rest = rest.replace(commaList(label), ',');
+  }
+  return labels.filter((label) => picked.has(label));
+}
 
 const folder = '/downloaded_assets';
 const player = `${folder}/audioplayer_1631104006_a16f3a879f`;
@@ -224,9 +236,10 @@ export async function run({ browser, productionDir, median }) {
   const plain = await serveStatic(productionDir, { log: (entry) => sent.push(entry) });
   const figures = [];
   const report = (name, value, unit) => figures.push({ name: `first sound: ${name}`, value, unit });
+  const wantedVisits = pickedVisits(Object.keys(visits), process.env.BENCH_FIRST_SOUND_VISITS);
   try {
     for (const [label, settings] of Object.entries(visits)) {
-      if (onlyVisits && !onlyVisits.includes(label)) continue;
+      if (!wantedVisits.includes(label)) continue;
       const host = settings.network ? phone : plain;
       const results = { app: [], floor: [] };
       console.error(`first sound: ${label}, ${runs} runs of the app and the floor`);

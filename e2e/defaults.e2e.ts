@@ -38,8 +38,11 @@ test('a build without settings talks to its own origin and the local server only
     ((await (await fetch(`${server.url}/_requests`)).json()) as ReceivedRequest[]).map(
       ({ kind }) => kind,
     );
-  // The start's ping and the crash-report client's session reach the local server.
-  await expect.poll(received).toEqual(expect.arrayContaining(['ping', 'crash-report']));
+  // The start's ping and the crash-report client's session reach the local server (the SDK
+  // comes once the page's downloads have paused for a few seconds).
+  await expect
+    .poll(received, { timeout: 15_000 })
+    .toEqual(expect.arrayContaining(['ping', 'crash-report']));
 
   const allowed = new Set([new URL(plainBase()).origin, localDefault]);
   const elsewhere = requested.filter((url) => {

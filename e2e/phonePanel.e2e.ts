@@ -102,8 +102,11 @@ test('the panel lists the crash reports the phone kept, and the errors it droppe
 }) => {
   await app.open('', { systemUi: true });
   await expect(cover(page)).toBeVisible();
-  // The crash-report SDK's code comes after the first frame; it samples when it captures.
-  await page.waitForLoadState('networkidle');
+  // The crash-report SDK's code comes once the page's downloads have paused; it samples when it
+  // captures. Its first envelope (the page's session) tells that it is in.
+  await expect
+    .poll(() => page.evaluate(() => window.crashReports?.().length ?? 0), { timeout: 15_000 })
+    .toBeGreaterThan(0);
   // The crash-report client samples errors with Math.random; the app's own draws are seeded.
   const escape = (message: string, draw: number) =>
     page.evaluate(

@@ -25,6 +25,7 @@ import {
 } from './telemetry/recordingCrashTransport';
 import { preloadScreen, screenRegistry } from './screenRegistry';
 import { checkReservedKeys } from './telemetry/reservedKeys';
+import { backgroundQuietMs, networkQuiet } from './platform/networkQuiet';
 
 declare global {
   interface Window {
@@ -84,6 +85,7 @@ function main(): void {
     dispatcher: getNavigationDispatcher(),
     firebaseOptions: buildSettings.firebaseOptions,
     crashTransport: crashTransport?.transport,
+    whenNetworkQuiet: () => networkQuiet(window, backgroundQuietMs),
     mount({ statsClient, bannerManager }, crashReporter) {
       const root = document.getElementById('root');
       if (!root) throw new Error('The page has no #root element.');

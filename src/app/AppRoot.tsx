@@ -1,6 +1,6 @@
 import { Suspense, useEffect, useState } from 'react';
 import { NavigationRoot } from '../navigation/NavigationRoot';
-import { DeferredMuiBaseline, DeferredUpdateBar } from '../navigation/deferredParts';
+import { DeferredMuiBaseline, DeferredUpdateBarSlot } from '../navigation/deferredParts';
 import { AppServicesContext, type AppServices } from './appContext';
 import { replayLaunchScreenTap } from './launch/launchScreenTap';
 import { promptSettingHolder } from './promptSettingHolder';
@@ -43,7 +43,7 @@ export function AppRoot({ services, statsClient, observers, onFirstFrame }: AppR
       {firstFrameDrawn && (
         <Suspense fallback={null}>
           <DeferredMuiBaseline theme={config.theme}>
-            <DeferredUpdateBar />
+            <DeferredUpdateBarSlot />
           </DeferredMuiBaseline>
         </Suspense>
       )}

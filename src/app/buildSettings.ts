@@ -1,4 +1,3 @@
-import { readDeploymentSettings, type DeploymentSettings } from './deploymentSettings';
-
-/** This build's settings. Apart from their reader, which the build tools run outside a page. */
-export const buildSettings: DeploymentSettings = readDeploymentSettings(import.meta.env);
+// This build's settings, read and checked by the build (`tools/vite/buildSettingsPlugin.ts`):
+// the page carries their values, not their reader.
+export { buildSettings } from 'virtual:build-settings';

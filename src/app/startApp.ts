@@ -27,6 +27,12 @@ export interface StartAppOptions {
   /** Test seams: the crash reports' sample rate and the Firebase SDK. */
   readonly crashSampleRate?: number;
   readonly loadFirebase?: () => Promise<FirebaseAnalyticsSdk>;
+  /**
+   * Resolves once the page's own downloads have paused after the first frame (its screens and
+   * the first sound are in): the crash-report SDK and analytics fetch their code only then.
+   * Without it, at the first idle moment after the first frame.
+   */
+  readonly whenNetworkQuiet?: () => Promise<void>;
   /** Resolves when the first frame is on screen; analytics loads its code after it. */
   mount(
     services: StartedServices<StatsClient>,
@@ -41,10 +47,12 @@ export function startApp(options: StartAppOptions): Promise<void> {
     new MethodChannel(appLovinChannelName, platform.channels),
   );
   const network = new AppLovinNetwork(appLovin, platform.clock, platform.debugLog);
-  // The crash-report SDK's code comes after the first frame (or with the first report), so the
-  // first screen does not wait for it; what is reported before then waits in order.
+  // The crash-report SDK's code and analytics come once the first screens' downloads have
+  // paused (a report fetches the SDK at once), so they never share the line with the first
+  // sound; what is reported before then waits in order.
   let drawn: () => void = () => {};
   const firstFrame = new Promise<void>((resolve) => (drawn = resolve));
+  const quiet = options.whenNetworkQuiet ?? idleMoment;
   return runStartup({
     scope,
     developerLog: platform.developerLog,
@@ -56,7 +64,7 @@ export function startApp(options: StartAppOptions): Promise<void> {
           debugLog: platform.debugLog,
           transport: options.crashTransport,
           sampleRate: options.crashSampleRate,
-          loadSdkAfter: firstFrame.then(idleMoment),
+          loadSdkAfter: firstFrame.then(quiet),
         },
         appRunner,
       ),
@@ -75,7 +83,7 @@ export function startApp(options: StartAppOptions): Promise<void> {
       }),
     startAnalytics: (firstFrame) =>
       startAnalytics({
-        firstFrame,
+        firstFrame: firstFrame.then(quiet),
         preferences: platform.preferences,
         errors: scope,
         firebaseOptions: options.firebaseOptions,

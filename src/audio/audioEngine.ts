@@ -25,7 +25,7 @@ export interface AudioEngine {
   readonly slot: AudioHandlerSlot;
   readonly audioService: AudioService;
   readonly settings: AudioServiceSettings;
-  readonly trackLoader: Pick<TrackLoader, 'load' | 'preload'>;
+  readonly trackLoader: Pick<TrackLoader, 'load' | 'preload' | 'keepFiles'>;
   readonly artUpdater: BackgroundArtUpdater;
   readonly createHandler: (initialIndex: number, queue: readonly MediaItem[]) => PlayerAudioHandler;
   readonly debugLog: Log;

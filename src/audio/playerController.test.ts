@@ -4,7 +4,14 @@ import { MemoryAssetStore } from '../platform/simulated/memoryAssetStore';
 import { PhoneMediaNotification } from '../platform/simulated/phoneMediaNotification';
 import { createTestPlatform } from '../platform/simulated/testPlatform';
 import type { AudioEngine } from './audioEngine';
-import { audioTestbed, soundAssets, trackId, trackList, trackTitle } from './audioTestbed';
+import {
+  audioTestbed,
+  soundAssets,
+  trackId,
+  trackList,
+  trackPath,
+  trackTitle,
+} from './audioTestbed';
 import { PlayerController } from './playerController';
 import { playerStateEquals, type PlayerState } from './playerState';
 import { ConnectionFailure, NetworkRequestFailure } from './trackLoadFailures';
@@ -90,6 +97,17 @@ describe('PlayerController opening', () => {
     expect(second.state).toMatchObject({ currentIndex: 0, playing: false, isActive: true });
   });
 
+  it('keeps the whole files of the list once a sound plays, the first one from the start', async () => {
+    const { open, platform } = setup();
+    const keep = vi.spyOn(platform.assets, 'keep');
+    const controller = open();
+    await settle();
+    expect(keep.mock.calls).toEqual([[trackPath(0)]]);
+    controller.play();
+    await settle();
+    expect(new Set(keep.mock.calls.map(([key]) => key))).toEqual(new Set([0, 1, 2].map(trackPath)));
+  });
+
   it('publishes no state equal to the one before it', async () => {
     const { open } = setup();
     const controller = open();
@@ -147,7 +165,11 @@ describe('PlayerController track loading failures', () => {
     const { open, engine, platform } = setup();
     const controller = open({
       ...engine,
-      trackLoader: { load: () => Promise.reject(failure), preload: () => undefined },
+      trackLoader: {
+        load: () => Promise.reject(failure),
+        preload: () => undefined,
+        keepFiles: () => undefined,
+      },
     });
     await settle();
     expect(controller.state).toMatchObject({

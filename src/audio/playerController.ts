@@ -262,6 +262,9 @@ export class PlayerController extends StateContainer<PlayerState> {
       'playing',
       handler.player.playing$.pipe(distinctUntilChanged()).subscribe((playing) => {
         if (playing) this.finished = false;
+        // Only the first track was downloaded whole before the first sound; now the others
+        // follow, so that a skip or a row's tap plays at once.
+        if (playing) this.engine.trackLoader.keepFiles(this.state.queue);
         this.update({ playing });
       }),
     );

@@ -60,6 +60,13 @@ export class TrackLoader {
     });
   }
 
+  /** Downloads the asset files of `items` whole and keeps them, so each plays from a copy. */
+  keepFiles(items: readonly MediaItem[]): void {
+    for (const { id } of items) {
+      if (id.startsWith(assetScheme)) void this.services.assets.keep(id.slice(assetScheme.length));
+    }
+  }
+
   /** The first Play starts the list's first track: its whole file is on its way from here. */
   private keepFirstFile(source: TrackSource): void {
     const [first] = source.items;

@@ -3,7 +3,7 @@ import { activityByRoute } from '../app/config/activityByRoute';
 import type { DashboardActivity } from '../app/config/dashboardActivity';
 import { readDeploymentSettings } from '../app/deploymentSettings';
 import { buildAppConfig } from '../app/generated/appConfig';
-import { nextScreens } from './nextScreens';
+import { nextScreens, screensAhead } from './nextScreens';
 
 const config = buildAppConfig(readDeploymentSettings({}));
 const activity = (route: string) => {
@@ -34,5 +34,15 @@ describe('the screens a user may open next', () => {
     expect(nextScreens(reordered, config)).toEqual([privacy, player, '/about'].map(activity));
     const linksOnly = { ...dashboard, items: others.slice(0, 4), collapsingHeader: false };
     expect(nextScreens(linksOnly, config)).toEqual([]);
+  });
+});
+
+describe('the screens whose code comes first', () => {
+  it.each([
+    ['the cover', cover, [main, player]],
+    ['the main dashboard', main, [player]],
+    ['the player', player, []],
+  ])('from %s: the likeliest next screen and the one it most likely opens', (_, from, ahead) => {
+    expect(screensAhead(activity(from), config)).toEqual(ahead.map(activity));
   });
 });

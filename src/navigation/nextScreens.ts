@@ -19,3 +19,15 @@ export function nextScreens(activity: AnyActivity, config: AppConfig): AnyActivi
     : undefined;
   return [...new Set([...opened, ...(about ? [about] : [])])];
 }
+
+/**
+ * The screens whose code should come first while `activity` is on top: its likeliest next
+ * screen and the one that screen most likely opens in turn (the cover's dashboard, then its
+ * player), so that a second tap finds its code in as well.
+ */
+export function screensAhead(activity: AnyActivity, config: AppConfig): AnyActivity[] {
+  const [likeliest] = nextScreens(activity, config);
+  if (!likeliest) return [];
+  const [then] = nextScreens(likeliest, config);
+  return then && then !== activity ? [likeliest, then] : [likeliest];
+}

@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
 import type { AnyActivity } from '../app/config/anyActivity';
+import type { AppTheme } from '../app/theme/appTheme';
 import { useAppServices } from '../app/appContext';
 import { activityTheme } from './activityTheme';
 import { preloadDeferredParts, preloadMuiThemes } from './deferredParts';
-import { nextScreens } from './nextScreens';
+import { nextScreens, screensAhead } from './nextScreens';
 import { preloadScreenOf } from './nextScreenParts';
 import { screenSettled } from './screenSettled';
 import { idleMoment } from '../app/idleMoment';
@@ -15,10 +16,10 @@ const restQuietMs = 1000;
 
 /**
  * What loads besides the screen on top, in turn: after its first frame, in an idle moment, the
- * code of the screens its user may open next, the likeliest first (the screen's own pictures
- * are fetched before them), then every other deferred part, two at a time, each once the
- * network is quiet. Beside that, once the screen's pictures are in, the tracks of the likeliest
- * player load.
+ * code of its likeliest next screen and of the one that opens after it (the screen's own
+ * pictures are fetched before them); once the screen's pictures are in, the code of its other
+ * next screens; then every other deferred part, two at a time, each once the network is quiet.
+ * Beside that, once the screen's pictures are in, the tracks of the likeliest player load.
  */
 export function usePreloadPlan(top: AnyActivity | undefined): void {
   const services = useAppServices();
@@ -30,6 +31,13 @@ export function usePreloadPlan(top: AnyActivity | undefined): void {
       if (!current) throw new Superseded();
     };
     const next = nextScreens(top, config);
+    const ahead = screensAhead(top, config);
+    const others = next.filter((screen) => !ahead.includes(screen));
+    const codeOf = (activities: readonly AnyActivity[], themes: readonly AppTheme[] = []) =>
+      Promise.all([
+        ...activities.map((screen) => preloadScreenOf(screen, screens)),
+        preloadMuiThemes([...themes, ...activities.map((screen) => activityTheme(screen, config))]),
+      ]);
     const report = (error: unknown) => {
       if (!(error instanceof Superseded)) errors.report(error);
     };
@@ -43,16 +51,14 @@ export function usePreloadPlan(top: AnyActivity | undefined): void {
         .then(() => preloadScreen(services, player))
         .catch(report);
     }
+    // The code ahead loads even when the screen is left before its idle moment: the next screen
+    // on top (a quick tap on the cover) would ask for the same code.
     drawn
       .then(idleMoment)
-      .then(stillOnTop)
-      .then(() =>
-        Promise.all([
-          ...next.map((screen) => preloadScreenOf(screen, screens)),
-          preloadMuiThemes([config.theme, ...next.map((screen) => activityTheme(screen, config))]),
-        ]),
-      )
+      .then(() => codeOf(ahead, [config.theme]))
       .then(() => screenSettled(document))
+      .then(stillOnTop)
+      .then(() => codeOf(others))
       .then(stillOnTop)
       .then(() => {
         restLoading ??= preloadDeferredParts(() =>

@@ -1,4 +1,10 @@
 /**
+ * How long the page's downloads pause before what it does not need yet (the service worker's
+ * first install, the crash-report and analytics SDKs) takes the line.
+ */
+export const backgroundQuietMs = 3000;
+
+/**
  * Resolves once the page has loaded and then started no download for `quietMs`: the screens'
  * own files are in, and whatever loads now takes no bandwidth from them. A sound element's own
  * streaming does not count: a sound board that plays on would never let the network be quiet.

@@ -1,17 +1,9 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { sourceFiles } from './sourceFiles.ts';
 
 // Icon fonts put their glyphs in the private use area; the code and the generated
 // configuration name each icon by a hex literal there (0xe8b6, 0xf1c9).
 const privateUseLiteral = /\b0x([ef][0-9a-f]{3})\b/gi;
-
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) return sourceFiles(path);
-    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
-  });
-}
 
 /** Every icon code point that the sources under `dir` name, ascending. */
 export function iconCodePoints(dir: string): number[] {

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BannerManager } from '../../ads/bannerManager';
 import { BannerSlot } from '../../ads/BannerSlot';
 import { ActivePlayerTracker } from '../../audio/activePlayerTracker';
@@ -10,7 +10,8 @@ import { AppServicesContext } from '../appContext';
 import { readDeploymentSettings } from '../deploymentSettings';
 import { buildAppConfig } from '../generated/appConfig';
 import { GuardedScope } from '../guardedScope';
-import { UpdateBar } from './UpdateBar';
+import { DeferredUpdateBar } from '../../navigation/deferredParts';
+import { UpdateBarSlot } from './UpdateBarSlot';
 
 function renderBar(appUpdates = new ControlledAppUpdates()) {
   const test = createTestPlatform({ appUpdates });
@@ -28,7 +29,7 @@ function renderBar(appUpdates = new ControlledAppUpdates()) {
   };
   render(
     <AppServicesContext.Provider value={services}>
-      <UpdateBar />
+      <UpdateBarSlot />
     </AppServicesContext.Provider>,
   );
   return { appUpdates, lifecycle: test.lifecycle };
@@ -36,6 +37,7 @@ function renderBar(appUpdates = new ControlledAppUpdates()) {
 
 const bar = () => screen.queryByText('A new version is available');
 
+beforeAll(() => DeferredUpdateBar.preload());
 beforeEach(() => {
   vi.useFakeTimers();
 });

@@ -1,21 +1,20 @@
 import { Button, Snackbar } from '@mui/material';
 import { usePlatform } from '../appContext';
-import { useUpdateWaiting } from './useUpdateWaiting';
 
 // Banners take the bottom strip of a screen (a 50 high banner with 16 above and 8 below); the
 // bar stays clear of it rather than cover an ad.
 const bannerStripHeight = 75;
 
 /**
- * The app-wide message bar of a waiting new version. It stays until the user chooses "Reload":
- * the app never switches versions by itself, so a playing sound goes on until then.
+ * The app-wide message bar of a waiting new version, drawn by `UpdateBarSlot` once one waits. It
+ * stays until the user chooses "Reload": the app never switches versions by itself, so a
+ * playing sound goes on until then.
  */
 export function UpdateBar() {
-  const { appUpdates, lifecycle } = usePlatform();
-  const waiting = useUpdateWaiting(appUpdates, lifecycle);
+  const { appUpdates } = usePlatform();
   return (
     <Snackbar
-      open={waiting}
+      open
       message="A new version is available"
       action={
         <Button

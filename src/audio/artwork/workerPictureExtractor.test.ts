@@ -28,4 +28,16 @@ describe('workerPictureExtractor', () => {
     await expect(extract(taggedSound('two', [pictureOf(2)]))).resolves.toEqual(pictureOf(2));
     expect(worker.postMessage).toHaveBeenCalledTimes(1);
   });
+
+  it('starts its worker before the first file, and reads on the page thread where none starts', async () => {
+    const { worker, create } = silentWorker();
+    const started = vi.fn(create);
+    workerPictureExtractor(timerClock, started);
+    expect(started).toHaveBeenCalledOnce();
+    const refused = workerPictureExtractor(timerClock, () => {
+      throw new DOMException('Refused by the page policy.', 'SecurityError');
+    });
+    await expect(refused(taggedSound('one', [pictureOf(1)]))).resolves.toEqual(pictureOf(1));
+    expect(worker.postMessage).not.toHaveBeenCalled();
+  });
 });

@@ -46,6 +46,13 @@ export function workerPictureExtractor(
     return started;
   };
 
+  // Started at once: its script comes in while the first file's tag is still on its way.
+  try {
+    if (!failed) worker = start();
+  } catch {
+    failed = true;
+  }
+
   return (file) => {
     if (failed) return inThreadPictureExtractor(file);
     const running = (worker ??= start());

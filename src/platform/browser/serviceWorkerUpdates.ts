@@ -1,12 +1,11 @@
 import { skipWaitingMessage } from '../../offline/messages';
 import { noAppUpdates, type AppUpdates } from '../appUpdates';
 import type { Log } from '../log';
-import { networkQuiet } from '../networkQuiet';
+import { backgroundQuietMs, networkQuiet } from '../networkQuiet';
 
 // The first install downloads the whole app; it waits until the screens' own downloads have
-// paused this long, so that it never shares the line with the first sound. Under a worker
-// already in control the page registers as soon as it has loaded, so an update shows at once.
-const quietBeforeFirstInstallMs = 3000;
+// paused, so that it never shares the line with the first sound. Under a worker already in
+// control the page registers as soon as it has loaded, so an update shows at once.
 
 /**
  * The app's service worker, registered once the page has loaded (and, for the first install,
@@ -39,7 +38,7 @@ export function serviceWorkerUpdates(scriptUrl: string, developerLog: Log): AppU
     if (switching) window.location.reload();
     else if (hadController) versionWaits();
   });
-  const registered = networkQuiet(window, hadController ? 0 : quietBeforeFirstInstallMs)
+  const registered = networkQuiet(window, hadController ? 0 : backgroundQuietMs)
     .then(() => container.register(scriptUrl))
     .then((registration) => {
       // The page's own navigation may have found the new version before it registered.
