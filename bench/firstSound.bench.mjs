@@ -127,8 +127,11 @@ const controls = {
         button.textContent.replace(/\s+/g, '') === 'RevelhornSoundsPlayNow' &&
         !button.closest('[inert]'),
     ),
+  // A control drawn ahead, hidden, is not there yet.
   play: () =>
-    document.querySelector('button[aria-label="Play"][aria-busy="false"]:not([disabled])'),
+    [
+      ...document.querySelectorAll('button[aria-label="Play"][aria-busy="false"]:not([disabled])'),
+    ].find((button) => button.checkVisibility()),
 };
 
 const within = (promise, what) =>

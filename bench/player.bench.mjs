@@ -43,8 +43,9 @@ export async function armTap(page, ready) {
 }
 
 export const playerShown = () =>
-  document.querySelector('button[aria-label="Play"][aria-busy="false"]') !== null &&
-  document.querySelector('h2')?.textContent === 'Revelhorn Sound 1';
+  [...document.querySelectorAll('button[aria-label="Play"][aria-busy="false"]')].some((button) =>
+    button.checkVisibility(),
+  ) && document.querySelector('h2')?.textContent === 'Revelhorn Sound 1';
 
 const elapsedChanged = () => {
   const elapsed = document.querySelector('[aria-label="Elapsed time"]');

@@ -221,6 +221,9 @@ for (const { name, ...viewport } of phoneViewports) {
 
       await button(page, 'Back').click();
       await expect(button(page, 'Revelhorn Sounds Play Now')).toBeVisible();
+      // The dashboard draws the next player ahead, hidden: that stops nothing.
+      await expect(page.locator('button[aria-label="Play"]')).toHaveCount(1);
+      await expect(page.locator('button[aria-label="Play"]')).toBeHidden();
       await page.waitForTimeout(500);
       expect(await notification(app)).toMatchObject({ playing: true });
       const before = (await notification(app))?.title;

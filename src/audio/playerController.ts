@@ -52,15 +52,24 @@ export class PlayerController extends StateContainer<PlayerState> {
     engine: AudioEngine,
   ): PlayerController {
     const controller = new PlayerController(activity.route, engine);
-    controller.replace(
+    controller.open(activity.tracks);
+    return controller;
+  }
+
+  /**
+   * What creating a controller starts, for a screen drawn ahead that is opened later: follows
+   * the tracker, joins a playback this player owns, then loads the tracks.
+   */
+  open(source: TrackSource): void {
+    const { tracker } = this.engine;
+    this.replace(
       'tracker',
-      engine.tracker.state$.subscribe(({ activePlayerId }) =>
-        controller.update({ isActive: activePlayerId === controller.playerId }),
+      tracker.state$.subscribe(({ activePlayerId }) =>
+        this.update({ isActive: activePlayerId === this.playerId }),
       ),
     );
-    if (engine.tracker.activePlayerId === controller.playerId) controller.attach();
-    controller.guard(controller.loadTracks(activity.tracks));
-    return controller;
+    if (tracker.activePlayerId === this.playerId) this.attach();
+    this.guard(this.loadTracks(source));
   }
 
   async loadTracks(source: TrackSource): Promise<void> {

@@ -12,6 +12,7 @@ import { PageStack } from './pages/PageStack';
 import { RouteScreen } from './pages/RouteScreen';
 import { buildRouteTable } from './routeTable';
 import { usePreloadPlan } from './usePreloadPlan';
+import { useScreenAhead } from './pages/useScreenAhead';
 import { activityByRoute } from '../app/config/activityByRoute';
 import { documentTitle } from './pages/documentTitle';
 
@@ -73,10 +74,12 @@ export function NavigationRoot({
     document.title = documentTitle(topActivity, config.title);
   }, [topActivity, config.title]);
   usePreloadPlan(topActivity);
+  const ahead = useScreenAhead(topActivity);
   return (
     <NavigationScopeContext.Provider value={scope.navigation}>
       <PageStack
         routes={pages}
+        ahead={ahead}
         renderPage={(route) => {
           const entry = route.name === null ? undefined : scope.table.get(route.name);
           const screen = route.screen ?? (entry && <RouteScreen entry={entry} />);

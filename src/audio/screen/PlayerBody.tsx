@@ -1,27 +1,35 @@
 import { CircularProgress } from '@mui/material';
+import { Activity, useMemo } from 'react';
 import { TracksStatus, type TrackSource } from '../trackModel';
 import { PlayerErrorView } from './PlayerErrorView';
 import { PlayerLayout } from './PlayerLayout';
 import { usePlayerScope, usePlayerState } from './usePlayerState';
 
-/** The body by the tracks' status: progress, the player, or the error view. */
+/**
+ * The body by the tracks' status: progress, the player, or the error view. While the tracks
+ * load, the player is drawn hidden in idle moments, so that showing it costs little once they
+ * are in.
+ */
 export function PlayerBody({ tracks }: { readonly tracks: TrackSource }) {
   const { controller } = usePlayerScope();
   const { tracksStatus } = usePlayerState(({ activeStatus, tracksStatus }) => ({
     activeStatus,
     tracksStatus,
   }));
-  switch (tracksStatus) {
-    case TracksStatus.tracksLoaded:
-      return <PlayerLayout />;
-    case TracksStatus.tracksEmpty:
-    case TracksStatus.tracksError:
-      return <PlayerErrorView onTryAgain={() => void controller.loadTracks(tracks)} />;
-    default:
-      return (
+  // One element throughout: showing the drawn player redraws only the parts whose state changed.
+  const layout = useMemo(() => <PlayerLayout />, []);
+  if (tracksStatus === TracksStatus.tracksEmpty || tracksStatus === TracksStatus.tracksError) {
+    return <PlayerErrorView onTryAgain={() => void controller.loadTracks(tracks)} />;
+  }
+  const loaded = tracksStatus === TracksStatus.tracksLoaded;
+  return (
+    <>
+      {!loaded && (
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <CircularProgress color="secondary" aria-label="Loading tracks" />
         </div>
-      );
-  }
+      )}
+      <Activity mode={loaded ? 'visible' : 'hidden'}>{layout}</Activity>
+    </>
+  );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { useAppServices } from '../../app/appContext';
 import { withAppBarActions } from '../../app/config/withAppBarActions';
 import { ActivityScaffold } from '../../navigation/ActivityScaffold';
@@ -33,8 +33,13 @@ function PlayerScreenOfSource({ activity }: { readonly activity: AudioPlayerActi
   const services = useAppServices();
   const { platform } = services;
   const engine = audioEngineFor(services);
-  const [controller] = useState(() => PlayerController.create(activity, engine));
-  useEffect(() => () => controller.close(), [controller]);
+  // Opened when the screen shows, not when it is drawn: a screen drawn ahead, hidden, neither
+  // loads its tracks nor stops a playback.
+  const [controller] = useState(() => new PlayerController(activity.route, engine));
+  useLayoutEffect(() => {
+    controller.open(activity.tracks);
+    return () => controller.close();
+  }, [controller, activity.tracks]);
   const [messageBar] = useState(() => new MessageBar());
   const [tracksReady, setTracksReady] = useState(false);
 

@@ -1,5 +1,5 @@
 import { Collapse, Divider, List, ListItemButton, ListItemText } from '@mui/material';
-import { Fragment } from 'react';
+import { Fragment, useDeferredValue } from 'react';
 import { trackRowText } from './trackRowText';
 import { usePlayerScope, usePlayerState } from './usePlayerState';
 
@@ -24,6 +24,9 @@ export function TrackListPanel({ open, onSettled }: TrackListPanelProps) {
       highlighted: isActive ? currentIndex : selectedIndex,
     }),
   );
+  // The rows of a newly loaded list are drawn after the rest of the player, which then takes
+  // input sooner; the panel is closed when the tracks arrive.
+  const rows = useDeferredValue(items);
   const tap = (index: number) => {
     if (!isActive) {
       controller.selectTrack(index);
@@ -52,7 +55,7 @@ export function TrackListPanel({ open, onSettled }: TrackListPanelProps) {
           maxHeight: '100cqh',
         }}
       >
-        {items.map((item, index) => (
+        {rows.map((item, index) => (
           <Fragment key={item.id}>
             {index > 0 && <Divider component="li" aria-hidden />}
             <li>

@@ -13,8 +13,8 @@ export interface ActivityAppBarProps {
 }
 
 /**
- * A screen's app bar: 56 plus the top inset, with the place of the search bar. The frame keeps
- * it above the body; a dashboard's scrolls away with its content.
+ * A screen's app bar: 56 plus the top inset, with the place of the search bar on a screen that
+ * searches. The frame keeps it above the body; a dashboard's scrolls away with its content.
  */
 export function ActivityAppBar({ activity, theme, searchBar }: ActivityAppBarProps) {
   const surface = appBarSurface(theme);
@@ -34,7 +34,9 @@ export function ActivityAppBar({ activity, theme, searchBar }: ActivityAppBarPro
       }}
     >
       <AppBarRow activity={activity} theme={theme} searchBar={searchBar} />
-      <SearchBarPlace state={searchBar} lineColour={theme.colorScheme.onBackground} />
+      {activity.searchType !== 'none' && (
+        <SearchBarPlace state={searchBar} lineColour={theme.colorScheme.onBackground} />
+      )}
     </AppBar>
   );
 }

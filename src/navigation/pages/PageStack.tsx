@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Activity, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { PageRoute } from '../navigatorObserver';
 import { PageContext } from '../navigationScope';
 import { animatePageIn, animatePageOut, enterDurationMs } from './pageTransition';
@@ -8,40 +8,82 @@ import { isCovered, nextShownPages, type ShownPage } from './shownPages';
 export interface PageStackProps {
   /** The full-screen pages of the stack, bottom first. */
   readonly routes: readonly PageRoute[];
+  /** A route whose page is drawn ahead, hidden: pushed next, that page only shows. */
+  readonly ahead?: string | null;
   readonly renderPage: (route: PageRoute) => ReactNode;
+}
+
+interface AheadPage {
+  readonly route: PageRoute;
+  readonly key: string;
+}
+
+let aheadPages = 0;
+
+function aheadPage(name: string | null): AheadPage | null {
+  aheadPages += 1;
+  return name === null ? null : { route: { id: -aheadPages, name }, key: `ahead-${aheadPages}` };
 }
 
 /**
  * Draws the stack's pages over each other. A pushed page fades in over the one below, which is
  * then hidden but kept (its state and scroll position survive); a popped page fades out. The
- * focus goes to a pushed page, and back to where it was on a page that shows again.
+ * focus goes to a pushed page, and back to where it was on a page that shows again. A page drawn
+ * ahead has no effects until it is pushed: then it comes in as any pushed page does.
  */
-export function PageStack({ routes, renderPage }: PageStackProps) {
+export function PageStack({ routes, ahead = null, renderPage }: PageStackProps) {
   const [shown, setShown] = useState<readonly ShownPage[]>(() => nextShownPages([], routes));
   const [drawnFor, setDrawnFor] = useState(routes);
   const [initialIds] = useState(() => new Set(routes.map((route) => route.id)));
+  const [drawnAhead, setDrawnAhead] = useState<AheadPage | null>(null);
+  // The keys of pushed pages that were drawn ahead: they keep what was drawn.
+  const [adopted, setAdopted] = useState<ReadonlyMap<number, string>>(new Map());
   if (drawnFor !== routes) {
     setDrawnFor(routes);
-    setShown(nextShownPages(shown, routes));
+    const next = nextShownPages(shown, routes);
+    const top = next.at(-1);
+    const pushed = top && !shown.some((page) => page.route.id === top.route.id);
+    if (drawnAhead && pushed && top.route.name === drawnAhead.route.name) {
+      setAdopted(new Map(adopted).set(top.route.id, drawnAhead.key));
+      setDrawnAhead(null);
+    }
+    setShown(next);
+  } else if ((drawnAhead?.route.name ?? null) !== ahead) {
+    setDrawnAhead(aheadPage(ahead));
   }
-  const gone = useCallback(
-    (id: number) => setShown((pages) => pages.filter((page) => page.route.id !== id)),
-    [],
-  );
+  const gone = useCallback((id: number) => {
+    setShown((pages) => pages.filter((page) => page.route.id !== id));
+    setAdopted((keys) => {
+      if (!keys.has(id)) return keys;
+      const left = new Map(keys);
+      left.delete(id);
+      return left;
+    });
+  }, []);
 
+  const layer = (page: ShownPage, key: string | number, covered: boolean, isAhead: boolean) => (
+    <Activity key={key} mode={isAhead ? 'hidden' : 'visible'}>
+      <PageLayer
+        page={page}
+        covered={covered}
+        animateIn={!initialIds.has(page.route.id)}
+        drawnAhead={isAhead}
+        onGone={gone}
+      >
+        <PageContext.Provider value={page.route}>{renderPage(page.route)}</PageContext.Provider>
+      </PageLayer>
+    </Activity>
+  );
   return (
     <>
-      {shown.map((page, index) => (
-        <PageLayer
-          key={page.route.id}
-          page={page}
-          covered={isCovered(shown, index)}
-          animateIn={!initialIds.has(page.route.id)}
-          onGone={gone}
-        >
-          <PageContext.Provider value={page.route}>{renderPage(page.route)}</PageContext.Provider>
-        </PageLayer>
-      ))}
+      {[
+        ...shown.map((page, index) =>
+          layer(page, adopted.get(page.route.id) ?? page.route.id, isCovered(shown, index), false),
+        ),
+        ...(drawnAhead
+          ? [layer({ route: drawnAhead.route, leaving: false }, drawnAhead.key, false, true)]
+          : []),
+      ]}
     </>
   );
 }
@@ -50,11 +92,13 @@ interface PageLayerProps {
   readonly page: ShownPage;
   readonly covered: boolean;
   readonly animateIn: boolean;
+  /** Hidden, not yet on the stack. */
+  readonly drawnAhead: boolean;
   readonly onGone: (id: number) => void;
   readonly children: ReactNode;
 }
 
-function PageLayer({ page, covered, animateIn, onGone, children }: PageLayerProps) {
+function PageLayer({ page, covered, animateIn, drawnAhead, onGone, children }: PageLayerProps) {
   const layer = useRef<HTMLDivElement>(null);
   const lastFocus = useRef<HTMLElement | null>(null);
   const wasCovered = useRef(covered);
@@ -83,7 +127,7 @@ function PageLayer({ page, covered, animateIn, onGone, children }: PageLayerProp
       ref={layer}
       inert={covered || leaving}
       aria-hidden={covered || leaving || undefined}
-      data-route={route.name ?? undefined}
+      data-route={drawnAhead ? undefined : (route.name ?? undefined)}
       onFocus={(event) => {
         // Pop-ups portalled out of the page (menus, the drawer) give their focus back themselves.
         if (event.currentTarget.contains(event.target)) lastFocus.current = event.target;

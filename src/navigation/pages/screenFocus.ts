@@ -18,9 +18,10 @@ function focusTarget(page: HTMLElement): HTMLElement | null {
 
 /**
  * Moves the focus to a new screen, as a screen reader user expects after opening one. A screen
- * whose code is still loading is focused when its content arrives; a focused heading that is
- * drawn anew (a theme or a part whose code arrives later) hands the focus to its replacement,
- * until the user moves it.
+ * whose code is still loading is focused when its content arrives; a heading that arrives after
+ * the first control (a header whose code loads later) takes the focus from it, and a focused
+ * heading that is drawn anew (a theme or a part whose code arrives later) hands the focus to its
+ * replacement, until the user moves it.
  */
 export function focusScreen(page: HTMLElement): Registration {
   let focused: HTMLElement | null = null;
@@ -34,6 +35,8 @@ export function focusScreen(page: HTMLElement): Registration {
   const watch = new MutationObserver(() => {
     if (focused?.isConnected) {
       if (document.activeElement !== focused) watch.disconnect();
+      // A heading whose code came after the first control's takes the focus over.
+      else if (focused.tagName !== 'H1' && page.querySelector('h1')) focus();
       return;
     }
     const active = document.activeElement;

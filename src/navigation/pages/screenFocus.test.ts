@@ -1,0 +1,42 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { focusScreen } from './screenFocus';
+
+/** A page with a control that is laid out (jsdom lays out nothing). */
+function pageWithControl() {
+  const page = document.createElement('div');
+  const control = document.createElement('button');
+  control.getClientRects = () => [new DOMRect(0, 0, 48, 48)] as unknown as DOMRectList;
+  page.append(control);
+  document.body.append(page);
+  return { page, control };
+}
+
+const heading = () => Object.assign(document.createElement('h1'), { textContent: 'Title' });
+const mutationsSeen = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+afterEach(() => document.body.replaceChildren());
+
+describe('focusScreen', () => {
+  it('hands the focus from the first control to a heading that arrives later', async () => {
+    const { page, control } = pageWithControl();
+    const focusing = focusScreen(page);
+    expect(document.activeElement).toBe(control);
+    const title = heading();
+    page.prepend(title);
+    await mutationsSeen();
+    expect(document.activeElement).toBe(title);
+    focusing.remove();
+  });
+
+  it('leaves the focus where the user moved it', async () => {
+    const { page } = pageWithControl();
+    const focusing = focusScreen(page);
+    const elsewhere = document.createElement('input');
+    document.body.append(elsewhere);
+    elsewhere.focus();
+    page.prepend(heading());
+    await mutationsSeen();
+    expect(document.activeElement).toBe(elsewhere);
+    focusing.remove();
+  });
+});
