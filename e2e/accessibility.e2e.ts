@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { axeFindings, type AxeFinding } from './axe';
+import { sweepAxe } from './axe';
 import { expect, test, type AppDriver } from './harness';
 
 interface Ui {
@@ -219,15 +219,10 @@ const sweep: readonly SweepRow[] = [
 
 test('every screen and state passes axe', async ({ app, page }) => {
   test.setTimeout(180_000);
-  const found: { state: string; findings: AxeFinding[] }[] = [];
-  for (const row of sweep) {
-    await test.step(row.state, () => row.reach({ app, page }));
-    found.push({ state: row.state, findings: await axeFindings(page) });
-  }
-  await test.info().attach('axe findings', {
-    body: JSON.stringify(found, null, 2),
-    contentType: 'application/json',
-  });
+  const found = await sweepAxe(
+    page,
+    sweep.map(({ state, reach }) => ({ state, reach: () => reach({ app, page }) })),
+  );
   expect(found).toEqual(sweep.map(({ state }) => ({ state, findings: [] })));
   expect(app.consoleErrors).toEqual([]);
 });

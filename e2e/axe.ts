@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import { test, type Page } from '@playwright/test';
 
 /** One rule's failure on a screen: the rule, its impact and the elements it names. */
 export interface AxeFinding {
@@ -26,6 +26,29 @@ const extraRules = [
 // pop-up; a Tab that reaches one is sent back into the pop-up at once, so nothing is announced.
 // The experimental focus-order-semantics rule cannot know that, and they are no touch targets.
 const focusTrapEnds = '[data-testid="sentinelStart"], [data-testid="sentinelEnd"]';
+
+/** A state of the app to check, and the steps that reach it from the one before. */
+export interface AxeState {
+  readonly state: string;
+  readonly reach: () => Promise<void>;
+}
+
+/** Reaches each state in turn and runs the axe rules there; the findings go in the report too. */
+export async function sweepAxe(
+  page: Page,
+  states: readonly AxeState[],
+): Promise<{ state: string; findings: AxeFinding[] }[]> {
+  const found: { state: string; findings: AxeFinding[] }[] = [];
+  for (const { state, reach } of states) {
+    await test.step(state, reach);
+    found.push({ state, findings: await axeFindings(page) });
+  }
+  await test.info().attach('axe findings', {
+    body: JSON.stringify(found, null, 2),
+    contentType: 'application/json',
+  });
+  return found;
+}
 
 /** Runs the axe rules on the page and its frames, once the page's animations have ended. */
 export async function axeFindings(page: Page): Promise<AxeFinding[]> {

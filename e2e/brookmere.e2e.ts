@@ -1,5 +1,5 @@
 import type { FrameLocator, Page } from '@playwright/test';
-import { axeFindings, type AxeFinding } from './axe';
+import { sweepAxe, type AxeState } from './axe';
 import { expect, phoneViewports, test, type AppDriver } from './harness';
 
 // The second generated app, Brookmere Nature Sounds, walked as a user does: the drawer, a
@@ -321,7 +321,7 @@ test('each of the two interstitial placements shows in turn', async ({ app, page
 
 test('every screen of the second app passes axe', async ({ app, page }) => {
   test.setTimeout(180_000);
-  const sweep: readonly { state: string; reach: () => Promise<void> }[] = [
+  const sweep: readonly AxeState[] = [
     { state: 'splash cover', reach: () => app.open() },
     {
       state: 'main dashboard',
@@ -390,15 +390,7 @@ test('every screen of the second app passes axe', async ({ app, page }) => {
       },
     },
   ];
-  const found: { state: string; findings: AxeFinding[] }[] = [];
-  for (const row of sweep) {
-    await test.step(row.state, row.reach);
-    found.push({ state: row.state, findings: await axeFindings(page) });
-  }
-  await test.info().attach('axe findings', {
-    body: JSON.stringify(found, null, 2),
-    contentType: 'application/json',
-  });
+  const found = await sweepAxe(page, sweep);
   expect(found).toEqual(sweep.map(({ state }) => ({ state, findings: [] })));
   expect(app.consoleErrors).toEqual([]);
 });

@@ -52,7 +52,9 @@ export function startApp(options: StartAppOptions): Promise<void> {
   // sound; what is reported before then waits in order.
   let drawn: () => void = () => {};
   const firstFrame = new Promise<void>((resolve) => (drawn = resolve));
-  const quiet = options.whenNetworkQuiet ?? idleMoment;
+  // One wait serves both SDKs: every wait on the downloads runs an observer of its own.
+  let quietWait: Promise<void> | undefined;
+  const quiet = () => (quietWait ??= (options.whenNetworkQuiet ?? idleMoment)());
   return runStartup({
     scope,
     developerLog: platform.developerLog,

@@ -3,10 +3,6 @@ import { noAppUpdates, type AppUpdates } from '../appUpdates';
 import type { Log } from '../log';
 import { backgroundQuietMs, networkQuiet } from '../networkQuiet';
 
-// The first install downloads the whole app; it waits until the screens' own downloads have
-// paused, so that it never shares the line with the first sound. Under a worker already in
-// control the page registers as soon as it has loaded, so an update shows at once.
-
 /**
  * The app's service worker, registered once the page has loaded (and, for the first install,
  * its downloads have paused). A new version waits until `applyUpdate`. When another window of
@@ -38,6 +34,9 @@ export function serviceWorkerUpdates(scriptUrl: string, developerLog: Log): AppU
     if (switching) window.location.reload();
     else if (hadController) versionWaits();
   });
+  // The first install downloads the whole app; it waits until the screens' own downloads have
+  // paused, so that it never shares the line with the first sound. Under a worker already in
+  // control the page registers as soon as it has loaded, so an update shows at once.
   const registered = networkQuiet(window, hadController ? 0 : backgroundQuietMs)
     .then(() => container.register(scriptUrl))
     .then((registration) => {
