@@ -11,3 +11,10 @@ export function preloadScreenOf(activity: AnyActivity, screens: ScreenBuilders):
   const deferred = screen as { preload?: () => Promise<unknown> };
   return typeof deferred.preload === 'function' ? deferred.preload() : Promise.resolve();
 }
+
+/** Whether the code of a deferred screen of `activity` is in; a screen drawn at once always is. */
+export function screenCodeLoaded(activity: AnyActivity, screens: ScreenBuilders): boolean {
+  const screen: unknown = screens[activity.kind];
+  const deferred = screen as { isLoaded?: () => boolean };
+  return typeof deferred.isLoaded !== 'function' || deferred.isLoaded();
+}
