@@ -19,7 +19,7 @@ export function PlayerGlyph({ icon, size }: { readonly icon: IconFontCss; readon
         height: size,
         fontFamily: icon.fontFamily,
         fontWeight: icon.fontWeight,
-        fontSize: size,
+        ['--player-glyph-size' as string]: `${size}px`,
         fontStyle: 'normal',
         lineHeight: 1,
         userSelect: 'none',
