@@ -1,6 +1,11 @@
 import type { AnyActivity } from '../app/config/anyActivity';
 import type { ScreenBuilders } from '../app/screenBuilders';
-import { DeferredDashboardHeader, DeferredMuiActivityTheme } from './deferredParts';
+import {
+  DeferredDashboardHeader,
+  DeferredMessageBarHost,
+  DeferredMuiActivityTheme,
+  DeferredMuiBaseline,
+} from './deferredParts';
 
 /** Loads the code a screen of `activity` draws with: its own, and for a dashboard MUI's. */
 export function preloadScreenOf(activity: AnyActivity, screens: ScreenBuilders): Promise<unknown> {
@@ -10,6 +15,22 @@ export function preloadScreenOf(activity: AnyActivity, screens: ScreenBuilders):
   const screen: unknown = screens[activity.kind];
   const deferred = screen as { preload?: () => Promise<unknown> };
   return typeof deferred.preload === 'function' ? deferred.preload() : Promise.resolve();
+}
+
+/**
+ * Everything a screen opened on top of another draws with, asked for at once: each part would
+ * otherwise be asked for only once the part around it has drawn, one after another.
+ */
+export function preloadOpenedScreen(
+  activity: AnyActivity,
+  screens: ScreenBuilders,
+): Promise<unknown> {
+  const framed = activity.kind !== 'dashboard';
+  return Promise.all([
+    preloadScreenOf(activity, screens),
+    DeferredMuiBaseline.preload(),
+    ...(framed ? [DeferredMuiActivityTheme.preload(), DeferredMessageBarHost.preload()] : []),
+  ]);
 }
 
 /** Whether the code of a deferred screen of `activity` is in; a screen drawn at once always is. */

@@ -5,17 +5,22 @@ import { useAppServices } from '../app/appContext';
 import { activityTheme } from './activityTheme';
 import { preloadDeferredParts, preloadMuiThemes } from './deferredParts';
 import { nextScreens, screensAhead } from './nextScreens';
-import { preloadScreenOf, screenCodeLoaded } from './nextScreenParts';
+import { preloadOpenedScreen, preloadScreenOf, screenCodeLoaded } from './nextScreenParts';
 import { screenSettled } from './screenSettled';
 import { idleMoment } from '../app/idleMoment';
 import { networkQuiet } from '../platform/networkQuiet';
 
 let restLoading: Promise<void> | undefined;
+// The first screen loads only its own code before its first frame; a screen opened later
+// asks for all of its parts at once.
+let firstTop = true;
 // The rest waits for the screens' own downloads (a player's track files) to pause this long.
 const restQuietMs = 1000;
 
 /**
- * What loads besides the screen on top, in turn: after its first frame, in an idle moment, the
+ * What loads besides the screen on top, in turn: at once, the parts of a screen opened on top of
+ * another (they would each be asked for only once the part around them had drawn); after its
+ * first frame, in an idle moment, the
  * code of its likeliest next screen and of the one that opens after it (the screen's own
  * pictures are fetched before them); once the screen's pictures are in, the code of its other
  * next screens; then every other deferred part, two at a time, each once the network is quiet.
@@ -42,6 +47,8 @@ export function usePreloadPlan(top: AnyActivity | undefined): void {
     const report = (error: unknown) => {
       if (!(error instanceof Superseded)) errors.report(error);
     };
+    if (!firstTop) preloadOpenedScreen(top, screens).catch(report);
+    firstTop = false;
     // A player just opened whose code is still on the way (a tap that came before the preload
     // below) loads its tracks beside that code, not behind it. With its code in, the screen
     // loads them itself, or has them already (a player shown again).
