@@ -10,7 +10,6 @@ export interface PageStackProps {
   readonly routes: readonly PageRoute[];
   /** A route whose page is drawn ahead, hidden: pushed next, that page only shows. */
   readonly ahead?: string | null;
-  /** Called once per route: what it gives is the route's page for as long as it is shown. */
   readonly renderPage: (route: PageRoute) => ReactNode;
 }
 
@@ -62,18 +61,6 @@ export function PageStack({ routes, ahead = null, renderPage }: PageStackProps) 
     });
   }, []);
 
-  // Each route's page is one element throughout: a push or pop redraws the layers, not the
-  // screens under them.
-  const [drawnPages] = useState(() => new WeakMap<PageRoute, ReactNode>());
-  const pageOf = (route: PageRoute) => {
-    let drawn = drawnPages.get(route);
-    if (drawn === undefined) {
-      drawn = <PageContext.Provider value={route}>{renderPage(route)}</PageContext.Provider>;
-      drawnPages.set(route, drawn);
-    }
-    return drawn;
-  };
-
   const layer = (page: ShownPage, key: string | number, covered: boolean, isAhead: boolean) => (
     <Activity key={key} mode={isAhead ? 'hidden' : 'visible'}>
       <PageLayer
@@ -83,7 +70,7 @@ export function PageStack({ routes, ahead = null, renderPage }: PageStackProps) 
         drawnAhead={isAhead}
         onGone={gone}
       >
-        {pageOf(page.route)}
+        <PageContext.Provider value={page.route}>{renderPage(page.route)}</PageContext.Provider>
       </PageLayer>
     </Activity>
   );
