@@ -191,6 +191,21 @@ describe('TrackLoader', () => {
     expect(outputs.loads).toEqual([trackId(0), trackId(0), trackId(0), trackId(0)]);
   });
 
+  it('starts no preload of a list its screen is loading, and preloads it once that is done', async () => {
+    const { loader, outputs } = loaderWith(
+      { [trackPath(0)]: taggedSound('A', [pictureOf(0)]) },
+      { [trackId(0)]: 1_000 },
+    );
+    const source = { kind: 'trackList', items: [track(trackPath(0), 'A')] } as const;
+    const loading = load(loader, source);
+    loader.preload(source);
+    await loading;
+    expect(outputs.loads).toEqual([trackId(0)]);
+    loader.preload(source);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(outputs.loads).toEqual([trackId(0), trackId(0)]);
+  });
+
   it('keeps the first file whole and measures a track whole when its head alone fails', async () => {
     const { loader, outputs, assets } = loaderWith(
       { [trackPath(0)]: taggedSound('A'), [trackPath(1)]: taggedSound('B') },

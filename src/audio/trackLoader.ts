@@ -27,14 +27,18 @@ export class TrackLoader {
   private ahead: { readonly source: TrackSource; readonly items: Promise<MediaItem[]> } | null =
     null;
 
+  /** The sources whose screens' own loads are under way. */
+  private readonly asked = new Set<TrackSource>();
+
   constructor(private readonly services: TrackLoaderServices) {}
 
   /**
    * Loads a source before its screen asks, in idle time; the next `load` of that source takes
-   * this result, or loads again if it failed.
+   * this result, or loads again if it failed. A source that its screen is loading already is
+   * left alone.
    */
   preload(source: TrackSource): void {
-    if (this.ahead?.source === source) return;
+    if (this.ahead?.source === source || this.asked.has(source)) return;
     const items = this.loadNow(source);
     items.catch(() => undefined);
     this.ahead = { source, items };
@@ -42,7 +46,13 @@ export class TrackLoader {
 
   load(source: TrackSource): Promise<MediaItem[]> {
     const ahead = this.ahead;
-    if (ahead?.source !== source) return this.loadNow(source);
+    if (ahead?.source !== source) {
+      const items = this.loadNow(source);
+      this.asked.add(source);
+      const done = () => this.asked.delete(source);
+      items.then(done, done);
+      return items;
+    }
     this.ahead = null;
     return ahead.items.catch(() => this.loadNow(source));
   }

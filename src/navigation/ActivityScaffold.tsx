@@ -3,6 +3,7 @@ import type { ActivityConfig } from '../app/config/activityConfig';
 import { useAppConfig } from '../app/appContext';
 import { activityTheme } from './activityTheme';
 import { ActivityAppBar } from './appBar/ActivityAppBar';
+import type { OwnAppBarActions } from './appBar/ownAppBarActions';
 import { ActivityFrame } from './frame/ActivityFrame';
 import type { MessageBar } from './frame/messageBar';
 import { ContentCrossFade } from './search/ContentCrossFade';
@@ -14,6 +15,8 @@ export interface ActivityScaffoldProps {
   readonly body: ReactNode;
   /** The screen's message bar, when it shows messages from outside the frame. */
   readonly messageBar?: MessageBar;
+  /** The screen's own app-bar actions, when they change while it shows. */
+  readonly ownActions?: OwnAppBarActions;
 }
 
 /**
@@ -21,7 +24,12 @@ export interface ActivityScaffoldProps {
  * body below (its main region, named after the screen: a page in a web view has a main region
  * of its own).
  */
-export function ActivityScaffold({ activity, body, messageBar }: ActivityScaffoldProps) {
+export function ActivityScaffold({
+  activity,
+  body,
+  messageBar,
+  ownActions,
+}: ActivityScaffoldProps) {
   const config = useAppConfig();
   const search = useSearchStates();
   return (
@@ -30,6 +38,7 @@ export function ActivityScaffold({ activity, body, messageBar }: ActivityScaffol
         activity={activity}
         theme={activityTheme(activity, config)}
         searchBar={search.bar}
+        ownActions={ownActions}
       />
       <main
         aria-label={activity.title}

@@ -32,3 +32,10 @@ export function preloadOpenedScreen(
     ...(framed ? [DeferredMuiActivityTheme.preload(), DeferredMessageBarHost.preload()] : []),
   ]);
 }
+
+/** Whether the code of a deferred screen of `activity` is in; a screen drawn at once always is. */
+export function screenCodeLoaded(activity: AnyActivity, screens: ScreenBuilders): boolean {
+  const screen: unknown = screens[activity.kind];
+  const deferred = screen as { isLoaded?: () => boolean };
+  return typeof deferred.isLoaded !== 'function' || deferred.isLoaded();
+}

@@ -5,7 +5,7 @@ import { useAppServices } from '../app/appContext';
 import { activityTheme } from './activityTheme';
 import { preloadDeferredParts, preloadMuiThemes } from './deferredParts';
 import { nextScreens, screensAhead } from './nextScreens';
-import { preloadOpenedScreen, preloadScreenOf } from './nextScreenParts';
+import { preloadOpenedScreen, preloadScreenOf, screenCodeLoaded } from './nextScreenParts';
 import { screenSettled } from './screenSettled';
 import { idleMoment } from '../app/idleMoment';
 import { networkQuiet } from '../platform/networkQuiet';
@@ -24,7 +24,8 @@ const restQuietMs = 1000;
  * code of its likeliest next screen and of the one that opens after it (the screen's own
  * pictures are fetched before them); once the screen's pictures are in, the code of its other
  * next screens; then every other deferred part, two at a time, each once the network is quiet.
- * Beside that, once the screen's pictures are in, the tracks of the likeliest player load.
+ * Beside that, once the screen's pictures are in, the tracks of the likeliest player load, and
+ * a player just opened before its code was in loads its own at once.
  */
 export function usePreloadPlan(top: AnyActivity | undefined): void {
   const services = useAppServices();
@@ -48,6 +49,12 @@ export function usePreloadPlan(top: AnyActivity | undefined): void {
     };
     if (!firstTop) preloadOpenedScreen(top, screens).catch(report);
     firstTop = false;
+    // A player just opened whose code is still on the way (a tap that came before the preload
+    // below) loads its tracks beside that code, not behind it. With its code in, the screen
+    // loads them itself, or has them already (a player shown again).
+    if (top.kind === 'audioPlayer' && preloadScreen && !screenCodeLoaded(top, screens)) {
+      preloadScreen(services, top).catch(report);
+    }
     const drawn = new Promise<void>((frame) => requestAnimationFrame(() => frame()));
     const player = next.find((screen) => screen.kind === 'audioPlayer');
     if (player && preloadScreen) {

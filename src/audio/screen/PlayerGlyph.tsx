@@ -1,16 +1,17 @@
-import { Box } from '@mui/material';
 import type { IconFontCss } from '../../app/theme/iconFonts';
+import './playerGlyph.css';
 
 /**
- * An icon-font glyph in the colour of the text around it; decoration only. The glyph is drawn
- * by CSS, so it is no part of its control's text.
+ * An icon-font glyph in the colour of the text around it; decoration only. A plain element: the
+ * player draws a dozen of them at once, with no style of their own to work out.
  */
 export function PlayerGlyph({ icon, size }: { readonly icon: IconFontCss; readonly size: number }) {
   return (
-    <Box
-      component="span"
+    <span
       aria-hidden
-      sx={{
+      className="player-glyph"
+      data-glyph={icon.glyph}
+      style={{
         display: 'inline-flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -18,12 +19,11 @@ export function PlayerGlyph({ icon, size }: { readonly icon: IconFontCss; readon
         height: size,
         fontFamily: icon.fontFamily,
         fontWeight: icon.fontWeight,
-        fontSize: size,
+        ['--player-glyph-size' as string]: `${size}px`,
         fontStyle: 'normal',
         lineHeight: 1,
         userSelect: 'none',
         WebkitFontSmoothing: 'antialiased',
-        '&::before': { content: JSON.stringify(icon.glyph) },
       }}
     />
   );

@@ -1,7 +1,7 @@
-import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { useAppServices } from '../../app/appContext';
-import { withAppBarActions } from '../../app/config/withAppBarActions';
 import { ActivityScaffold } from '../../navigation/ActivityScaffold';
+import { OwnAppBarActions } from '../../navigation/appBar/ownAppBarActions';
 import { MessageBar } from '../../navigation/frame/messageBar';
 import { PlayerController } from '../playerController';
 import type { PlayerState } from '../playerState';
@@ -41,43 +41,46 @@ function PlayerScreenOfSource({ activity }: { readonly activity: AudioPlayerActi
     return () => controller.close();
   }, [controller, activity.tracks]);
   const [messageBar] = useState(() => new MessageBar());
-  const [tracksReady, setTracksReady] = useState(false);
+  const [ownActions] = useState(() => new OwnAppBarActions());
 
   useEffect(() => {
     let previous: PlayerState | null = null;
+    let ready = ownActions.state.length > 0;
     const subscription = controller.state$.subscribe((state) => {
-      // A change of the owner alone leaves the frame and the message bar as they are.
+      // A change of the owner alone leaves the app bar and the message bar as they are.
       const ownerOnly =
         previous !== null &&
         previous.isActive !== state.isActive &&
         previous.tracksStatus === state.tracksStatus;
       previous = state;
       if (ownerOnly) return;
-      setTracksReady(state.tracksStatus === TracksStatus.tracksLoaded);
+      const tracksReady = state.tracksStatus === TracksStatus.tracksLoaded;
+      if (tracksReady !== ready) {
+        ready = tracksReady;
+        ownActions.set(
+          ready
+            ? playerAppBarActions({
+                activity,
+                platform,
+                playerState: () => controller.state,
+                messageBar,
+              })
+            : [],
+        );
+      }
       if (state.activeStatus === ActivePlayerStatus.error) {
         messageBar.show(state.error.message, 'error');
       }
     });
     return () => subscription.unsubscribe();
-  }, [controller, messageBar]);
-
-  const framed = useMemo(() => {
-    const own = tracksReady
-      ? playerAppBarActions({
-          activity,
-          platform,
-          playerState: () => controller.state,
-          messageBar,
-        })
-      : [];
-    return withAppBarActions(activity, [...own, ...activity.appBarActions]);
-  }, [activity, controller, messageBar, platform, tracksReady]);
+  }, [activity, controller, messageBar, ownActions, platform]);
 
   return (
     <PlayerScopeContext.Provider value={{ controller, slot: engine.slot }}>
       <ActivityScaffold
-        activity={framed}
+        activity={activity}
         messageBar={messageBar}
+        ownActions={ownActions}
         body={<PlayerBody tracks={activity.tracks} />}
       />
     </PlayerScopeContext.Provider>

@@ -1,5 +1,6 @@
 import { Collapse, Divider, List, ListItemButton, ListItemText } from '@mui/material';
 import { Fragment, useDeferredValue } from 'react';
+import type { MediaItem } from '../mediaItem';
 import { trackRowText } from './trackRowText';
 import { usePlayerScope, usePlayerState } from './usePlayerState';
 
@@ -8,6 +9,8 @@ export interface TrackListPanelProps {
   /** The panel finished opening (true) or closing (false). */
   readonly onSettled: (open: boolean) => void;
 }
+
+const noRows: readonly MediaItem[] = [];
 
 const fastOutSlowIn = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
@@ -25,8 +28,9 @@ export function TrackListPanel({ open, onSettled }: TrackListPanelProps) {
     }),
   );
   // The rows of a newly loaded list are drawn after the rest of the player, which then takes
-  // input sooner; the panel is closed when the tracks arrive.
-  const rows = useDeferredValue(items);
+  // input sooner; the panel is closed when the tracks arrive. Without a first value, a list
+  // drawn first (or shown first, after being drawn hidden) with its rows would draw them at once.
+  const rows = useDeferredValue(items, noRows);
   const tap = (index: number) => {
     if (!isActive) {
       controller.selectTrack(index);

@@ -5,18 +5,20 @@ import { SearchBarPlace } from '../search/SearchBarPlace';
 import type { SearchBarState } from '../search/searchBarState';
 import { appBarSurface } from './appBarSurface';
 import { AppBarRow } from './AppBarRow';
+import type { OwnAppBarActions } from './ownAppBarActions';
 
 export interface ActivityAppBarProps {
   readonly activity: ActivityConfig;
   readonly theme: AppTheme;
   readonly searchBar: SearchBarState;
+  readonly ownActions?: OwnAppBarActions;
 }
 
 /**
  * A screen's app bar: 56 plus the top inset, with the place of the search bar on a screen that
  * searches. The frame keeps it above the body; a dashboard's scrolls away with its content.
  */
-export function ActivityAppBar({ activity, theme, searchBar }: ActivityAppBarProps) {
+export function ActivityAppBar({ activity, theme, searchBar, ownActions }: ActivityAppBarProps) {
   const surface = appBarSurface(theme);
   return (
     <AppBar
@@ -33,7 +35,7 @@ export function ActivityAppBar({ activity, theme, searchBar }: ActivityAppBarPro
         paddingTop: 'env(safe-area-inset-top, 0px)',
       }}
     >
-      <AppBarRow activity={activity} theme={theme} searchBar={searchBar} />
+      <AppBarRow activity={activity} theme={theme} searchBar={searchBar} ownActions={ownActions} />
       {activity.searchType !== 'none' && (
         <SearchBarPlace state={searchBar} lineColour={theme.colorScheme.onBackground} />
       )}

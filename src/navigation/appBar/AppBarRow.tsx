@@ -11,6 +11,7 @@ import { BarIconButton } from './BarIconButton';
 import { GroupedActionButton } from './GroupedActionButton';
 import { aboutAction, searchAction } from './builtInActions';
 import { OverflowMenu } from './OverflowMenu';
+import { noOwnAppBarActions, type OwnAppBarActions } from './ownAppBarActions';
 
 const toolbarHeight = 56;
 const titleSpacing = 16;
@@ -19,15 +20,24 @@ export interface AppBarRowProps {
   readonly activity: ActivityConfig;
   readonly theme: AppTheme;
   readonly searchBar: SearchBarState;
+  readonly ownActions?: OwnAppBarActions;
 }
 
 /** The 56 high row of an app bar: leading button, title, actions and the overflow menu. */
-export function AppBarRow({ activity, theme, searchBar }: AppBarRowProps) {
+export function AppBarRow({
+  activity,
+  theme,
+  searchBar,
+  ownActions = noOwnAppBarActions,
+}: AppBarRowProps) {
   const navigation = useNavigation();
   const page = usePage();
   const drawer = useDrawerControl();
+  const own = useContainerState(ownActions, (actions) => actions);
+  const shown =
+    own.length > 0 ? { ...activity, appBarActions: [...own, ...activity.appBarActions] } : activity;
   const layout = appBarLayout({
-    activity,
+    activity: shown,
     canPop: navigation.navigator.hasPageBelow(page),
     search: searchAction(() => searchBar.openBar()),
     about: aboutAction(() => navigation.dispatcher.openAbout(navigation)),

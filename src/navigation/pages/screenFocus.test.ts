@@ -12,7 +12,11 @@ function pageWithControl() {
 }
 
 const heading = () => Object.assign(document.createElement('h1'), { textContent: 'Title' });
-const mutationsSeen = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** The mutations are seen and the next frame is drawn. */
+const frameDrawn = async () => {
+  await Promise.resolve();
+  await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+};
 
 afterEach(() => document.body.replaceChildren());
 
@@ -20,10 +24,11 @@ describe('focusScreen', () => {
   it('hands the focus from the first control to a heading that arrives later', async () => {
     const { page, control } = pageWithControl();
     const focusing = focusScreen(page);
+    await frameDrawn();
     expect(document.activeElement).toBe(control);
     const title = heading();
     page.prepend(title);
-    await mutationsSeen();
+    await frameDrawn();
     expect(document.activeElement).toBe(title);
     focusing.remove();
   });
@@ -31,11 +36,27 @@ describe('focusScreen', () => {
   it('leaves the focus where the user moved it', async () => {
     const { page } = pageWithControl();
     const focusing = focusScreen(page);
+    await frameDrawn();
     const elsewhere = document.createElement('input');
     document.body.append(elsewhere);
     elsewhere.focus();
     page.prepend(heading());
-    await mutationsSeen();
+    await frameDrawn();
+    expect(document.activeElement).toBe(elsewhere);
+    focusing.remove();
+  });
+
+  it('keeps a focus the user moved while a move waited for the frame', async () => {
+    const { page, control } = pageWithControl();
+    const focusing = focusScreen(page);
+    await frameDrawn();
+    control.remove();
+    page.prepend(heading());
+    await Promise.resolve();
+    const elsewhere = document.createElement('input');
+    document.body.append(elsewhere);
+    elsewhere.focus();
+    await frameDrawn();
     expect(document.activeElement).toBe(elsewhere);
     focusing.remove();
   });

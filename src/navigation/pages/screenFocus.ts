@@ -1,4 +1,5 @@
 import type { Registration } from '../../platform/registration';
+import { afterNextFrame } from './afterNextFrame';
 
 const tabbable =
   'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), ' +
@@ -21,31 +22,46 @@ function focusTarget(page: HTMLElement): HTMLElement | null {
  * whose code is still loading is focused when its content arrives; a heading that arrives after
  * the first control (a header whose code loads later) takes the focus from it, and a focused
  * heading that is drawn anew (a theme or a part whose code arrives later) hands the focus to its
- * replacement, until the user moves it.
+ * replacement, until the user moves it. Each move waits for the next frame: focusing a page
+ * before the browser has laid it out would lay it out ahead of time, in the user's wait.
  */
 export function focusScreen(page: HTMLElement): Registration {
   let focused: HTMLElement | null = null;
+  let pending: (() => void) | null = null;
+  const movedByUser = () => {
+    const active = document.activeElement;
+    return focused !== null && active !== null && active !== document.body && active !== focused;
+  };
   const focus = () => {
+    pending = null;
+    if (movedByUser()) return;
     const target = focusTarget(page);
     if (!target) return;
     if (target.tagName === 'H1') target.tabIndex = -1;
     target.focus({ preventScroll: true });
     focused = target;
   };
+  const focusSoon = () => {
+    pending ??= afterNextFrame(focus);
+  };
   const watch = new MutationObserver(() => {
     if (focused?.isConnected) {
       if (document.activeElement !== focused) watch.disconnect();
       // A heading whose code came after the first control's takes the focus over.
-      else if (focused.tagName !== 'H1' && page.querySelector('h1')) focus();
+      else if (focused.tagName !== 'H1' && page.querySelector('h1')) focusSoon();
       return;
     }
-    const active = document.activeElement;
-    if (focused && active && active !== document.body) watch.disconnect();
-    else focus();
+    if (movedByUser()) watch.disconnect();
+    else focusSoon();
   });
-  focus();
+  focusSoon();
   watch.observe(page, { childList: true, subtree: true });
-  return { remove: () => watch.disconnect() };
+  return {
+    remove: () => {
+      watch.disconnect();
+      pending?.();
+    },
+  };
 }
 
 /**
