@@ -20,6 +20,12 @@ const durationEvents = [
 const durationPollMs = 250;
 const durationPolls = 40;
 
+/** Soon, once the page has nothing else to do. */
+const whenIdle = (task: () => void) => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2_000 });
+  else setTimeout(task, 0);
+};
+
 function htmlAudioOutput(assets: AssetStore): AudioOutput {
   const element = new Audio();
   element.preload = 'auto';
@@ -75,11 +81,17 @@ function htmlAudioOutput(assets: AssetStore): AudioOutput {
   element.addEventListener('error', () =>
     emit({ type: 'error', message: element.error?.message || `MediaError ${element.error?.code}` }),
   );
-  const unload = () => {
+  const silence = () => {
     forgetDuration();
     element.pause();
+  };
+  const release = () => {
     element.removeAttribute('src');
     element.load();
+  };
+  const unload = () => {
+    silence();
+    release();
   };
   return {
     load(uri) {
@@ -115,7 +127,10 @@ function htmlAudioOutput(assets: AssetStore): AudioOutput {
     },
     dispose() {
       listeners.clear();
-      unload();
+      silence();
+      // Releasing the sound reloads the element, which costs a frame's worth of work: a disposed
+      // output stays silent, so that waits for an idle moment.
+      whenIdle(release);
     },
   };
 }

@@ -1,11 +1,30 @@
 import type { FileSystem } from '../fileSystem';
 
+async function openDirectory(parts: readonly string[], create: boolean) {
+  let directory = await navigator.storage.getDirectory();
+  for (const part of parts) directory = await directory.getDirectoryHandle(part, { create });
+  return directory;
+}
+
+// Each step down from the root is a round trip to the browser: a folder written to is opened once.
+const writableDirectories = new Map<string, Promise<FileSystemDirectoryHandle>>();
+
+function writableDirectory(parts: readonly string[]) {
+  const key = parts.join('/');
+  let directory = writableDirectories.get(key);
+  if (!directory) {
+    directory = openDirectory(parts, true);
+    writableDirectories.set(key, directory);
+    directory.catch(() => writableDirectories.delete(key));
+  }
+  return directory;
+}
+
 async function directoryOf(path: string, create: boolean) {
   const parts = path.split('/').filter((part) => part !== '');
   const name = parts.pop();
   if (!name) throw new Error(`Not a file path: ${path}`);
-  let directory = await navigator.storage.getDirectory();
-  for (const part of parts) directory = await directory.getDirectoryHandle(part, { create });
+  const directory = await (create ? writableDirectory(parts) : openDirectory(parts, false));
   return { directory, name };
 }
 
