@@ -134,6 +134,35 @@ test('a missing asset fails to load and silences the sound that played before', 
   expect(outcome.later).toBe(outcome.stoppedAt);
 });
 
+test('a disposed output falls silent at once, though it lets go of its sound later', async ({
+  page,
+}) => {
+  await openLab(page);
+  await pressPlay(page);
+  const positions = await page.evaluate(async () => {
+    const lab = window.audioLab;
+    if (!lab) throw new Error('no audio lab');
+    const [first] = lab.controller.state.tracks;
+    const output = lab.outputs.create();
+    const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+    output.load(first?.id ?? '');
+    await wait(300);
+    await output.play();
+    await wait(300);
+    output.dispose();
+    const outcome = { pausedAtOnce: output.paused(), disposedAt: output.positionMs() };
+    // The release, asked for in the same idle moment before this one, rewinds the element.
+    await new Promise((resolve) => requestIdleCallback(resolve));
+    return { ...outcome, released: output.positionMs() };
+  });
+  expect(positions).toEqual({
+    pausedAtOnce: true,
+    disposedAt: expect.any(Number),
+    released: 0,
+  });
+  expect(positions.disposedAt).toBeGreaterThan(0);
+});
+
 test('the Media Session shows the current track and its action handlers drive the handler', async ({
   app,
   page,
