@@ -5,16 +5,24 @@ import {
   DeferredMessageBarHost,
   DeferredMuiActivityTheme,
   DeferredMuiBaseline,
+  type DeferredComponent,
 } from './deferredParts';
+
+type MaybeDeferred = Partial<Pick<DeferredComponent<never>, 'preload' | 'isLoaded'>>;
+
+/** The screen of `activity` as the deferred component it may be (drawn at once, it has neither). */
+function deferredScreen(activity: AnyActivity, screens: ScreenBuilders): MaybeDeferred {
+  const screen: unknown = screens[activity.kind];
+  return screen as MaybeDeferred;
+}
 
 /** Loads the code a screen of `activity` draws with: its own, and for a dashboard MUI's. */
 export function preloadScreenOf(activity: AnyActivity, screens: ScreenBuilders): Promise<unknown> {
   if (activity.kind === 'dashboard') {
     return Promise.all([DeferredMuiActivityTheme.preload(), DeferredDashboardHeader.preload()]);
   }
-  const screen: unknown = screens[activity.kind];
-  const deferred = screen as { preload?: () => Promise<unknown> };
-  return typeof deferred.preload === 'function' ? deferred.preload() : Promise.resolve();
+  const { preload } = deferredScreen(activity, screens);
+  return typeof preload === 'function' ? preload() : Promise.resolve();
 }
 
 /**
@@ -35,7 +43,6 @@ export function preloadOpenedScreen(
 
 /** Whether the code of a deferred screen of `activity` is in; a screen drawn at once always is. */
 export function screenCodeLoaded(activity: AnyActivity, screens: ScreenBuilders): boolean {
-  const screen: unknown = screens[activity.kind];
-  const deferred = screen as { isLoaded?: () => boolean };
-  return typeof deferred.isLoaded !== 'function' || deferred.isLoaded();
+  const { isLoaded } = deferredScreen(activity, screens);
+  return typeof isLoaded !== 'function' || isLoaded();
 }

@@ -1,8 +1,8 @@
 import type { AppBarAction } from '../../navigation/appBarAction';
-import type { AnyActivity } from './anyActivity';
+import type { ActivityConfig } from './activityConfig';
 
 /** A copy of the record with other app-bar actions; every other field is the same. */
-export function withAppBarActions<Activity extends AnyActivity>(
+export function withAppBarActions<Activity extends ActivityConfig>(
   activity: Activity,
   actions: readonly AppBarAction[],
 ): Activity {

@@ -1,5 +1,6 @@
 import type { ActivityConfig } from '../../app/config/activityConfig';
 import type { AppTheme } from '../../app/theme/appTheme';
+import { withAppBarActions } from '../../app/config/withAppBarActions';
 import { useContainerState } from '../../app/state/useContainerState';
 import { textStyleCss } from '../../app/theme/textStyleCss';
 import { useDrawerControl } from '../drawer/drawerControl';
@@ -35,7 +36,7 @@ export function AppBarRow({
   const drawer = useDrawerControl();
   const own = useContainerState(ownActions, (actions) => actions);
   const shown =
-    own.length > 0 ? { ...activity, appBarActions: [...own, ...activity.appBarActions] } : activity;
+    own.length > 0 ? withAppBarActions(activity, [...own, ...activity.appBarActions]) : activity;
   const layout = appBarLayout({
     activity: shown,
     canPop: navigation.navigator.hasPageBelow(page),
