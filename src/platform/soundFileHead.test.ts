@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { id3v2Length, isMpegAudioFrame } from './soundFileHead';
+import type { AssetHead } from './assetStore';
+import { id3v2Length, isMpegAudioFrame, mpegFrameLength, readSoundHead } from './soundFileHead';
 
 const bytes = (...values: number[]) => new Uint8Array(values);
 const id3 = (flags: number, ...size: number[]) => bytes(0x49, 0x44, 0x33, 4, 0, flags, ...size);
@@ -26,5 +27,74 @@ describe('sound file head', () => {
     ['the end of the bytes', [0xff], false],
   ])('tells %s', (_, frame, mpeg) => {
     expect(isMpegAudioFrame(bytes(0, 0, ...frame), 2)).toBe(mpeg);
+  });
+
+  it.each([
+    ['MPEG-1 layer III, 64 kbit/s, 44.1 kHz', [0xff, 0xfb, 0x50], 208],
+    ['the same with a padding byte', [0xff, 0xfb, 0x52], 209],
+    ['MPEG-1 layer III, 320 kbit/s', [0xff, 0xfb, 0xe0], 1044],
+    ['MPEG-2 layer III, 64 kbit/s, 22.05 kHz', [0xff, 0xf3, 0x80], 208],
+    ['MPEG-2.5 layer III, 8 kbit/s, 8 kHz', [0xff, 0xe3, 0x18], 72],
+    ['MPEG-1 layer I, 32 kbit/s', [0xff, 0xff, 0x10], 32],
+    ['MPEG-1 layer II, 384 kbit/s, 48 kHz', [0xff, 0xfd, 0xe4], 1152],
+    ['a free-format frame', [0xff, 0xfb, 0x00], null],
+    ['an Ogg page', [0x4f, 0x67, 0x67], null],
+  ])('sizes %s', (_, frame, length) => {
+    expect(mpegFrameLength(bytes(0, ...frame, 0), 1)).toBe(length);
+  });
+
+  describe('reading the head', () => {
+    const tag = (length: number) => {
+      const size = length - 10;
+      return [0x49, 0x44, 0x33, 3, 0, 0, ...[21, 14, 7, 0].map((bit) => (size >> bit) & 0x7f)];
+    };
+    /** A file of `size` bytes: the tag, then frames whose header is `frame`. */
+    const file = (tagLength: number, frame: number[], size = 200_000) => {
+      const data = new Uint8Array(size);
+      if (tagLength > 0) data.set(tag(tagLength));
+      data.set(frame, tagLength);
+      return data;
+    };
+    const read = async (data: Uint8Array) => {
+      const asked: number[] = [];
+      const readHead = async (_: string, length: number): Promise<AssetHead> => {
+        asked.push(length);
+        return { bytes: data.slice(0, length), size: data.length };
+      };
+      const head = await readSoundHead({ readHead }, 'track.mp3');
+      return { asked, length: head.bytes.length, tagLength: head.tagLength };
+    };
+    const low = [0xff, 0xfb, 0x50];
+    const high = [0xff, 0xfb, 0xe0];
+
+    it.each([
+      ['a short tag and 64 kbit/s frames', file(60, low), [4096]],
+      ['a short tag and 320 kbit/s frames', file(60, high), [4096, 60 + 12 * 1044]],
+      ['a picture tag and 64 kbit/s frames', file(20_000, low), [4096, 20_000 + 4096]],
+      [
+        'a picture tag and 320 kbit/s frames',
+        file(20_000, high),
+        [4096, 20_000 + 4096, 20_000 + 12 * 1044],
+      ],
+      ['a file shorter than one read', file(60, high, 3000), [4096]],
+      ['a file without a tag or frames', new Uint8Array(9000).fill(7), [4096]],
+    ])('reads %s with twelve whole frames after the tag', async (_, data, asked) => {
+      const head = await read(data);
+      expect(head.asked).toEqual(asked);
+      expect(head.length).toBe(Math.min(asked.at(-1)!, data.length));
+      expect(head.tagLength).toBe(id3v2Length(data));
+    });
+
+    it('ends with what came when the host sends no more', async () => {
+      const data = file(20_000, low);
+      const readHead = async (): Promise<AssetHead> => ({
+        bytes: data.slice(0, 4096),
+        size: data.length,
+      });
+      await expect(readSoundHead({ readHead }, 'track.mp3')).resolves.toMatchObject({
+        tagLength: 20_000,
+        size: data.length,
+      });
+    });
   });
 });

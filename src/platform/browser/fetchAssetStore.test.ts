@@ -99,10 +99,11 @@ describe('fetchAssetStore', () => {
       const requests = serveRanges();
       const assets = fetchAssetStore(new Set([track]), '/');
       const copy = await assets.measurableCopy(track);
-      const measured = tagLength + 8 * 1024;
+      // The second read holds twelve frames of any bit rate up to 96 kbit/s.
+      const measured = tagLength + 4 * 1024;
       expect(requests).toEqual([
-        `${networkUrl} bytes=0-9215`,
-        `${networkUrl} bytes=9216-${measured - 1}`,
+        `${networkUrl} bytes=0-4095`,
+        `${networkUrl} bytes=4096-${measured - 1}`,
       ]);
       expect(copy.partial).toBe(true);
       const bytes = await blobAt(copy.uri);
@@ -125,7 +126,7 @@ describe('fetchAssetStore', () => {
         'a file that is not MPEG audio',
         'other.ogg',
         false,
-        ['/other.ogg bytes=0-9215', '/other.ogg'],
+        ['/other.ogg bytes=0-4095', '/other.ogg'],
       ],
     ])('measures %s whole, by its own address', async (_, key, keptFirst, asked) => {
       const requests = serveRanges();
@@ -152,7 +153,7 @@ describe('fetchAssetStore', () => {
         bytes: mp3.subarray(0, 30_000),
         size: mp3.length,
       });
-      expect(requests).toEqual([`${networkUrl} bytes=0-9215`]);
+      expect(requests).toEqual([`${networkUrl} bytes=0-4095`]);
     });
 
     it('reads the head again after a failed read', async () => {

@@ -1,6 +1,5 @@
 import { assetMissing, type AssetHead, type AssetStore, type MeasurableCopy } from '../assetStore';
 import { assetScheme } from '../audioOutput';
-import { isMpegAudioFrame, readSoundHead } from '../soundFileHead';
 import { zeroPadded } from './zeroPadded';
 
 /**
@@ -85,6 +84,8 @@ export function fetchAssetStore(manifest: ReadonlySet<string>, baseUrl: string) 
     readHead,
     async measurableCopy(key) {
       if (downloads.has(key)) return wholeCopy(key);
+      // The head's reader comes with the player's code, not with the first screen's.
+      const { isMpegAudioFrame, readSoundHead } = await import('../soundFileHead');
       const head = await readSoundHead({ readHead }, key).catch(() => null);
       if (!head) return wholeCopy(key);
       // A short file, or a host that answered with the whole file.
