@@ -10,6 +10,7 @@ import { contentSecurityPolicyPlugin } from './tools/vite/contentSecurityPolicy.
 import { offlinePlugin } from './tools/vite/offlinePlugin.ts';
 import { webpPicturesPlugin } from './tools/vite/webpPicturesPlugin.ts';
 import { pageHeadPlugin } from './tools/vite/pageHeadPlugin.ts';
+import { themeScopesPlugin } from './tools/vite/themeScopesPlugin.ts';
 import { readDeploymentSettings } from './src/app/deploymentSettings.ts';
 
 // The simulated phone's build also carries the test-only pages under e2e/pages.
@@ -22,6 +23,9 @@ const testPages =
 
 // The generated app this build is for (`VITE_APP`; the default app without it).
 const app = selectedApp(process.env);
+// Its configuration as the build tools see it: the settings' defaults name and theme it as the
+// page's own settings do.
+const appConfig = app.buildConfig(readDeploymentSettings({ VITE_APP: app.name }));
 
 export default defineConfig({
   plugins: [
@@ -34,8 +38,8 @@ export default defineConfig({
     webpPicturesPlugin(app.publicDir),
     contentSecurityPolicyPlugin(app),
     offlinePlugin(app.publicDir),
-    // The head names the app as its configuration does; the settings' defaults do for that.
-    pageHeadPlugin(app.buildConfig(readDeploymentSettings({ VITE_APP: app.name }))),
+    pageHeadPlugin(appConfig),
+    themeScopesPlugin(appConfig),
   ],
   build: {
     target: 'es2022',

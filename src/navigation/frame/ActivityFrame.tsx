@@ -1,6 +1,7 @@
 import { Suspense, useState, type ReactNode } from 'react';
 import type { ActivityConfig } from '../../app/config/activityConfig';
 import { useAppConfig } from '../../app/appContext';
+import { themeScopeClass } from '../../app/theme/themeScope';
 import { activityTheme } from '../activityTheme';
 import { hasDrawer } from '../appBar/appBarLayout';
 import {
@@ -64,7 +65,11 @@ export function ActivityFrame({
     </div>
   );
   const framed = (
-    <ActivityBackground colour={theme.colours.scaffoldBackground} image={activity.backgroundImage}>
+    <ActivityBackground
+      colour={theme.colours.scaffoldBackground}
+      image={activity.backgroundImage}
+      className={themeScopeClass(theme)}
+    >
       {hasDrawer(activity) ? <WithDrawer>{content}</WithDrawer> : content}
     </ActivityBackground>
   );
