@@ -84,7 +84,7 @@ function smallTargets(page: Page): Promise<string[]> {
       if (!control.checkVisibility({ visibilityProperty: true })) continue;
       const target =
         control.matches('input[type="range"]') || control.getAttribute('role') === 'slider'
-          ? (control.closest<HTMLElement>('.MuiSlider-root') ?? control)
+          ? (control.closest<HTMLElement>('[data-seek-bar]') ?? control)
           : control;
       const box = target.getBoundingClientRect();
       if (box.width >= 47.5 && box.height >= 47.5) continue;

@@ -24,4 +24,8 @@ export function ListItemText({
   );
 }
 
-export const listClasses = { list: styles.list, itemButton: styles.itemButton };
+export const listClasses = {
+  list: styles.list,
+  itemButton: styles.itemButton,
+  noWrap: styles.noWrap,
+};

@@ -1,5 +1,5 @@
 import { Menu } from '@base-ui/react/menu';
-import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import styles from './menu.module.css';
 
 /** A point or box the menu lies against, as the positioner reads it. */
@@ -15,8 +15,8 @@ export interface MenuPopupProps {
   readonly align: 'start' | 'end';
   /** Over its anchor (a button's menu) rather than below it. */
   readonly overAnchor?: boolean;
-  /** Called once it has opened: to move the focus to a chosen row. */
-  readonly onOpened?: () => void;
+  /** The row that takes the focus when it opens; the first row without it. */
+  readonly focusedRow?: RefObject<HTMLElement | null>;
   readonly popupStyle?: CSSProperties;
   readonly children: ReactNode;
 }
@@ -34,11 +34,22 @@ export function MenuPopup({
   anchor,
   align,
   overAnchor = false,
-  onOpened,
+  focusedRow,
   popupStyle,
   children,
 }: MenuPopupProps) {
   const host = useRef<HTMLSpanElement>(null);
+  const popup = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (!open) return;
+    // Once its rows are drawn, as Material's menu does, whether a key or a tap opened it.
+    const frame = requestAnimationFrame(() => {
+      const row =
+        focusedRow?.current ?? popup.current?.querySelector<HTMLElement>('[role^="menuitem"]');
+      row?.focus();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [open, focusedRow]);
   return (
     <>
       <span ref={host} className={styles.host} />
@@ -47,11 +58,8 @@ export function MenuPopup({
         onOpenChange={(next) => {
           if (!next) onClose();
         }}
-        onOpenChangeComplete={(opened) => {
-          if (opened) onOpened?.();
-        }}
       >
-        <Menu.Portal container={host}>
+        <Menu.Portal container={host} className={styles.portal}>
           <Menu.Positioner
             className={styles.positioner}
             anchor={anchor}
@@ -59,8 +67,10 @@ export function MenuPopup({
             align={align}
             sideOffset={overAnchor ? ({ anchor: box }) => -box.height : 0}
             collisionPadding={edge}
+            // Kept whole inside the window: moved along, never turned to the other side.
+            collisionAvoidance={{ side: 'shift', align: 'shift' }}
           >
-            <Menu.Popup className={styles.popup} style={popupStyle}>
+            <Menu.Popup ref={popup} className={styles.popup} style={popupStyle}>
               {children}
             </Menu.Popup>
           </Menu.Positioner>
@@ -71,3 +81,5 @@ export function MenuPopup({
 }
 
 export const menuItemClass = styles.item;
+/** A row 48 high on every screen. */
+export const tallMenuItemClass = `${styles.item} ${styles.tall}`;

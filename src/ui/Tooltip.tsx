@@ -23,7 +23,7 @@ export function Tooltip({
     <BaseTooltip.Root>
       <BaseTooltip.Trigger delay={enterDelayMs} render={children} />
       <span ref={host} className={styles.host} />
-      <BaseTooltip.Portal container={host}>
+      <BaseTooltip.Portal container={host} className={styles.portal}>
         <BaseTooltip.Positioner sideOffset={offset} className={styles.positioner}>
           <BaseTooltip.Popup className={styles.popup}>{title}</BaseTooltip.Popup>
         </BaseTooltip.Positioner>

@@ -18,6 +18,7 @@ const actionStates = {
     selected: 'rgba(0, 0, 0, 0.08)',
     focus: 'rgba(0, 0, 0, 0.12)',
     disabled: 'rgba(0, 0, 0, 0.26)',
+    disabledBackground: 'rgba(0, 0, 0, 0.12)',
   },
   dark: {
     active: 'rgba(255, 255, 255, 1)',
@@ -30,6 +31,7 @@ const actionStates = {
     selected: 'rgba(255, 255, 255, 0.16)',
     focus: 'rgba(255, 255, 255, 0.12)',
     disabled: 'rgba(255, 255, 255, 0.3)',
+    disabledBackground: 'rgba(255, 255, 255, 0.12)',
   },
 } as const;
 
@@ -72,6 +74,7 @@ export function themeVariables(theme: AppTheme): ReadonlyMap<string, string> {
     ['--action-selected', states.selected],
     ['--action-focus', states.focus],
     ['--action-disabled', states.disabled],
+    ['--action-disabled-background', states.disabledBackground],
   ]);
   for (const elevation of overlaidElevations) {
     const overlaid = scheme.brightness === 'dark';

@@ -1,6 +1,6 @@
 import { usePlatform } from '../appContext';
 import { SnackbarContent, snackbarAnchorClass } from '../../ui/SnackbarContent';
-import { TextButton } from '../../ui/TextButton';
+import { Button } from '../../ui/Button';
 
 // Banners take the bottom strip of a screen (a 50 high banner with 16 above and 8 below); the
 // bar stays clear of it rather than cover an ad.
@@ -22,7 +22,7 @@ export function UpdateBar() {
         role="alert"
         message="A new version is available"
         action={
-          <TextButton
+          <Button
             color="secondary"
             size="small"
             onClick={() => appUpdates.applyUpdate()}
@@ -30,7 +30,7 @@ export function UpdateBar() {
             style={{ minHeight: 48 }}
           >
             Reload
-          </TextButton>
+          </Button>
         }
       />
     </div>

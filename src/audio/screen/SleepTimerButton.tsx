@@ -1,12 +1,13 @@
-import { Button } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { usePlatform } from '../../app/appContext';
 import { useContainerState } from '../../app/state/useContainerState';
+import { Button } from '../../ui/Button';
 import { PlayerGlyph } from './PlayerGlyph';
 import { PlayerIcons } from './playerIcons';
 import { SleepTimePicker } from './SleepTimePicker';
 import { sleepTimeText } from './sleepTimeFormat';
 import { SleepTimer } from './sleepTimer';
+import styles from './rowButton.module.css';
 import { usePlayerScope, usePlayerState } from './usePlayerState';
 
 /**
@@ -48,7 +49,7 @@ export function SleepTimerButton() {
           setOpenings(openings + 1);
           setPicking(true);
         }}
-        sx={{ minWidth: 48, minHeight: 48, textTransform: 'none' }}
+        className={styles.button}
       >
         {running ? sleepTimeText(remaining) : 'Sleep timer'}
       </Button>

@@ -1,6 +1,6 @@
 import { Menu } from '@base-ui/react/menu';
 import type { IconStyle } from '../../app/theme/iconStyle';
-import { menuItemClass } from '../../ui/MenuPopup';
+import { tallMenuItemClass } from '../../ui/MenuPopup';
 import type { AppBarMenuRow } from '../appBarAction';
 import { GlyphIcon } from '../icons/GlyphIcon';
 import { materialIcon } from '../icons/materialIcons';
@@ -15,7 +15,7 @@ export function groupMenuRows(
   return rows.map((row) => (
     <Menu.Item
       key={row.text}
-      className={`${menuItemClass} ${styles.row}`}
+      className={`${tallMenuItemClass} ${styles.row}`}
       closeOnClick={false}
       onClick={() => {
         close();

@@ -1,7 +1,7 @@
 import { Menu } from '@base-ui/react/menu';
 import { useState } from 'react';
 import type { IconStyle } from '../../app/theme/iconStyle';
-import { menuItemClass } from '../../ui/MenuPopup';
+import { tallMenuItemClass } from '../../ui/MenuPopup';
 import type { AppBarAction } from '../appBarAction';
 import { FrameIcons, frameIcon } from '../icons/materialIcons';
 import { BarIconButton } from './BarIconButton';
@@ -59,7 +59,7 @@ export function OverflowMenu({
         {actions.map((action) => (
           <Menu.Item
             key={action.text}
-            className={menuItemClass}
+            className={tallMenuItemClass}
             closeOnClick={false}
             onClick={() => {
               if (action.menu) {
