@@ -2,12 +2,14 @@ import type { CSSProperties } from 'react';
 import styles from './progress.module.css';
 
 export interface CircularProgressProps {
-  readonly label: string;
+  /** Absent: decoration, hidden from assistive technology. */
+  readonly label?: string;
   /** 0 to 100; absent: spinning. */
   readonly value?: number;
   readonly size?: number;
   readonly thickness?: number;
   readonly color?: 'primary' | 'secondary';
+  readonly className?: string;
   readonly style?: CSSProperties;
 }
 
@@ -21,6 +23,7 @@ export function CircularProgress({
   size = 40,
   thickness = 3.6,
   color = 'primary',
+  className,
   style,
 }: CircularProgressProps) {
   const radius = (box - thickness) / 2;
@@ -30,11 +33,13 @@ export function CircularProgress({
     styles.circular,
     determinate ? styles.determinate : styles.indeterminate,
     color === 'secondary' ? styles.secondary : undefined,
+    className,
   ];
   return (
     <span
       role="progressbar"
       aria-label={label}
+      aria-hidden={label === undefined || undefined}
       aria-valuenow={determinate ? Math.round(value) : undefined}
       aria-valuemin={determinate ? 0 : undefined}
       aria-valuemax={determinate ? 100 : undefined}

@@ -2,6 +2,7 @@ import { Suspense, useState, type ReactNode } from 'react';
 import type { ActivityConfig } from '../../app/config/activityConfig';
 import { useAppConfig } from '../../app/appContext';
 import { themeScopeClass } from '../../app/theme/themeScope';
+import { ThemeScopeContext } from '../../ui/ThemeScope';
 import { activityTheme } from '../activityTheme';
 import { hasDrawer } from '../appBar/appBarLayout';
 import {
@@ -64,13 +65,16 @@ export function ActivityFrame({
       <BottomSlot activity={activity} />
     </div>
   );
+  const scope = themeScopeClass(theme);
   const framed = (
     <ActivityBackground
       colour={theme.colours.scaffoldBackground}
       image={activity.backgroundImage}
-      className={themeScopeClass(theme)}
+      className={scope}
     >
-      {hasDrawer(activity) ? <WithDrawer>{content}</WithDrawer> : content}
+      <ThemeScopeContext.Provider value={scope}>
+        {hasDrawer(activity) ? <WithDrawer>{content}</WithDrawer> : content}
+      </ThemeScopeContext.Provider>
     </ActivityBackground>
   );
   return withMui ? (
