@@ -1,6 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { appConfigLoader } from './tools/vite/appConfigLoader.ts';
 import { appProjectPlugin, selectedApp } from './tools/vite/appProjects.ts';
 import { assetManifestPlugin } from './tools/vite/assetManifestPlugin.ts';
 import { buildSettingsPlugin } from './tools/vite/buildSettingsPlugin.ts';
@@ -22,6 +23,8 @@ const testPages =
 
 // The generated app this build is for (`VITE_APP`; the default app without it).
 const app = selectedApp(process.env);
+// Its configuration as the build tools see it: the settings' defaults name the app as well.
+const appConfig = appConfigLoader(app, readDeploymentSettings({ VITE_APP: app.name }));
 
 export default defineConfig({
   plugins: [
@@ -34,8 +37,7 @@ export default defineConfig({
     webpPicturesPlugin(app.publicDir),
     contentSecurityPolicyPlugin(app),
     offlinePlugin(app.publicDir),
-    // The head names the app as its configuration does; the settings' defaults do for that.
-    pageHeadPlugin(app.buildConfig(readDeploymentSettings({ VITE_APP: app.name }))),
+    pageHeadPlugin(appConfig),
   ],
   build: {
     target: 'es2022',
