@@ -3,6 +3,7 @@
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
+import { setInterval } from 'node:timers';
 import { localCrashReportDsn, startStatsServer } from './stats-server/statsServer.mjs';
 
 const statsPort = Number(process.env.STATS_PORT ?? 8787);
@@ -28,6 +29,10 @@ const vite = spawn(process.execPath, args, {
 });
 // A terminal's Ctrl-C, a process manager's SIGTERM and a closed terminal's SIGHUP alike end the
 // dev server; its exit closes the statistics server and ends this process.
-for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'])
-  process.on(signal, () => vite.kill('SIGTERM'));
+const stop = () => vite.kill('SIGTERM');
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, stop);
+// Under `npm start` (the script execs this file, so no shell stands between) npm passes SIGINT
+// and SIGTERM on, but SIGHUP ends npm itself: this process then loses its parent.
+const parent = process.ppid;
+setInterval(() => process.ppid !== parent && stop(), 500).unref();
 vite.on('exit', (code) => stats.close().then(() => process.exit(code ?? 0)));
