@@ -8,19 +8,21 @@ interface GeneratedConfigModule {
   readonly buildAppConfig: (settings: DeploymentSettings) => AppConfig;
 }
 
+/** Builds the app's configuration for the given settings. */
+export type AppConfigLoader = (settings: DeploymentSettings) => Promise<AppConfig>;
+
 /**
- * Builds the app's configuration for the build tools. The configuration is app source (imports
- * without extensions, across `src/`), so Vite's module runner loads it when a plugin asks, not
- * the loader of `vite.config.ts`; the first call loads it, later calls share that load.
+ * The app's configuration for the build tools. It is app source (imports without extensions,
+ * across `src/`), so Vite's module runner loads it when a plugin asks, not the loader of
+ * `vite.config.ts`; the module is loaded once and shared by later calls.
  */
-export function appConfigLoader(
-  project: AppProject,
-  settings: DeploymentSettings,
-): () => Promise<AppConfig> {
+export function appConfigLoader(project: AppProject): AppConfigLoader {
   const file = fileURLToPath(new URL(`../../${project.configModule}`, import.meta.url));
-  let loaded: Promise<AppConfig> | undefined;
-  return () =>
-    (loaded ??= runnerImport<GeneratedConfigModule>(file, { logLevel: 'silent' }).then(
-      ({ module }) => module.buildAppConfig(settings),
-    ));
+  let loaded: Promise<GeneratedConfigModule> | undefined;
+  return async (settings) => {
+    loaded ??= runnerImport<GeneratedConfigModule>(file, { logLevel: 'silent' }).then(
+      ({ module }) => module,
+    );
+    return (await loaded).buildAppConfig(settings);
+  };
 }
