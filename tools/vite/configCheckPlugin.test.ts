@@ -6,18 +6,12 @@ import { buildAppConfig } from '../../src/app/generated/appConfig';
 import { selectedApp } from './appProjects';
 import { configCheckPlugin } from './configCheckPlugin';
 
-type Hook = (this: { error: (message: string) => never }) => Promise<void>;
+type Hook = (config: { env: Record<string, unknown> }) => Promise<void>;
 
 async function check(config: (settings: DeploymentSettings) => AppConfig): Promise<string> {
   const plugin = configCheckPlugin(selectedApp({}), async (settings) => config(settings));
-  (plugin.configResolved as (config: { env: Record<string, unknown> }) => void)({ env: {} });
-  const context = {
-    error: (message: string): never => {
-      throw new Error(message);
-    },
-  };
   try {
-    await (plugin.buildStart as Hook).call(context);
+    await (plugin.configResolved as Hook)({ env: {} });
     return '';
   } catch (error) {
     return (error as Error).message;

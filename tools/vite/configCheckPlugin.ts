@@ -13,14 +13,12 @@ import type { AppProject } from './appProjects.ts';
  * app's bundle holds nothing of it.
  */
 export function configCheckPlugin(project: AppProject, loadAppConfig: AppConfigLoader): Plugin {
-  let env: Record<string, unknown> = {};
   return {
     name: 'config-check',
     apply: 'build',
-    configResolved(config) {
-      env = config.env;
-    },
-    async buildStart() {
+    // Before the build starts: a build that fails later runs the plugins' closing hooks, and the
+    // offline plugin's would report the missing output in place of these faults.
+    async configResolved({ env }) {
       const config = await loadAppConfig(
         readDeploymentSettings({ ...env, VITE_APP: project.name }),
       );
@@ -30,7 +28,7 @@ export function configCheckPlugin(project: AppProject, loadAppConfig: AppConfigL
         loadTypeFaces(),
       );
       if (faults.length > 0) {
-        this.error(
+        throw new Error(
           `the configuration of ${project.name} has ${faults.length} fault(s):\n${faultLines(faults)}`,
         );
       }
