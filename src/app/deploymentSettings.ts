@@ -1,6 +1,6 @@
 import type { FirebaseOptions } from 'firebase/app';
 // With its extension: the build's configuration loads this module as it is.
-import { type SettingForm, settingForms } from './settingForms.ts';
+import { type SettingForm, settingForms as forms } from './settingForms.ts';
 
 /** Deployment values, read once from the build-time settings. */
 export interface DeploymentSettings {
@@ -117,7 +117,6 @@ function firebaseOptions(env: Env): Readonly<FirebaseOptions> | undefined {
 
 /** Reads and checks the settings; a malformed value throws, naming the setting. */
 export function readDeploymentSettings(env: Env): DeploymentSettings {
-  const forms = settingForms;
   return Object.freeze({
     statsServerBase: matching(env, 'VITE_STATS_SERVER_BASE', forms.origin),
     statsAppKey: matching(env, 'VITE_STATS_APP_KEY', forms.appKey),
