@@ -1,9 +1,11 @@
 import { readdirSync } from 'node:fs';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { appConfigLoader } from './tools/vite/appConfigLoader.ts';
 import { appProjectPlugin, selectedApp } from './tools/vite/appProjects.ts';
 import { assetManifestPlugin } from './tools/vite/assetManifestPlugin.ts';
 import { buildSettingsPlugin } from './tools/vite/buildSettingsPlugin.ts';
+import { configCheckPlugin } from './tools/vite/configCheckPlugin.ts';
 import { iconFontSubsetPlugin } from './tools/vite/iconFontSubsetPlugin.ts';
 import { textFontSubsetPlugin } from './tools/vite/textFontSubsetPlugin.ts';
 import { contentSecurityPolicyPlugin } from './tools/vite/contentSecurityPolicy.ts';
@@ -23,9 +25,9 @@ const testPages =
 
 // The generated app this build is for (`VITE_APP`; the default app without it).
 const app = selectedApp(process.env);
-// Its configuration as the build tools see it: the settings' defaults name and theme it as the
-// page's own settings do.
-const appConfig = app.buildConfig(readDeploymentSettings({ VITE_APP: app.name }));
+const loadAppConfig = appConfigLoader(app);
+// Its configuration as the page's settings' defaults make it: they name and theme it as any.
+const defaultAppConfig = () => loadAppConfig(readDeploymentSettings({ VITE_APP: app.name }));
 
 export default defineConfig({
   plugins: [
@@ -38,8 +40,9 @@ export default defineConfig({
     webpPicturesPlugin(app.publicDir),
     contentSecurityPolicyPlugin(app),
     offlinePlugin(app.publicDir),
-    pageHeadPlugin(appConfig),
-    themeScopesPlugin(appConfig),
+    configCheckPlugin(app, loadAppConfig),
+    pageHeadPlugin(defaultAppConfig),
+    themeScopesPlugin(defaultAppConfig),
   ],
   build: {
     target: 'es2022',

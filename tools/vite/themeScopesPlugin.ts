@@ -1,32 +1,31 @@
-import type { Plugin } from 'vite';
+import { fileURLToPath } from 'node:url';
+import { runnerImport, type Plugin } from 'vite';
 import type { AppConfig } from '../../src/app/config/appConfig';
-import type { AppTheme } from '../../src/app/theme/appTheme';
-import { themeScopeClass } from '../../src/app/theme/themeScope.ts';
-import { themeRule } from '../../src/app/theme/themeVariables.ts';
 
 const id = 'virtual:theme-scopes.css';
 
-/** The style sheet of every theme the configuration has: the app's (also the page's) first. */
-export function themeScopesCss(config: AppConfig): string {
-  const app = themeScopeClass(config.theme);
-  const themes = new Map<string, AppTheme>([[app, config.theme]]);
-  for (const { activity } of config.activities) {
-    const theme = activity.theme;
-    if (theme && !themes.has(themeScopeClass(theme))) themes.set(themeScopeClass(theme), theme);
-  }
-  return [...themes]
-    .map(([name, theme]) => themeRule(name === app ? `:root, .${name}` : `.${name}`, theme))
-    .join('\n');
+interface ThemeScopesModule {
+  readonly themeScopesCss: (config: AppConfig) => string;
 }
+
+// App source: Vite's module runner loads it, as it loads the configuration.
+const writer = fileURLToPath(new URL('../../src/app/theme/themeScopesCss.ts', import.meta.url));
 
 /**
  * Writes each configured theme as custom properties under its own class when the app is built
  * (`virtual:theme-scopes.css`), so that no screen converts a theme or inserts a style.
  */
-export function themeScopesPlugin(config: AppConfig): Plugin {
+export function themeScopesPlugin(appConfig: () => Promise<AppConfig>): Plugin {
   return {
     name: 'theme-scopes',
     resolveId: (source: string) => (source === id ? `\0${id}` : null),
-    load: (resolved: string) => (resolved === `\0${id}` ? themeScopesCss(config) : null),
+    async load(resolved: string) {
+      if (resolved !== `\0${id}`) return null;
+      const [{ module }, config] = await Promise.all([
+        runnerImport<ThemeScopesModule>(writer, { logLevel: 'silent' }),
+        appConfig(),
+      ]);
+      return module.themeScopesCss(config);
+    },
   };
 }

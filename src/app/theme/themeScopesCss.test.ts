@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { readDeploymentSettings } from '../../src/app/deploymentSettings';
-import { buildAppConfig } from '../../src/app/generated/appConfig';
-import { buildThemes } from '../../src/app/generated/themes';
-import { themeScopeClass } from '../../src/app/theme/themeScope';
-import { themeScopesCss } from './themeScopesPlugin';
+import { readDeploymentSettings } from '../deploymentSettings';
+import { buildAppConfig } from '../generated/appConfig';
+import { buildThemes } from '../generated/themes';
+import { themeScopeClass } from './themeScope';
+import { themeScopesCss } from './themeScopesCss';
 
 const config = buildAppConfig(readDeploymentSettings({}));
 const css = themeScopesCss(config);
