@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { useState } from 'react';
-import { messageBarAnchor } from '../../navigation/frame/messageBarPlacement';
+import { messageBarAnchor } from '../../navigation/frame/messageBar';
 import { ArtworkArea } from './ArtworkArea';
 import { ControlRow } from './ControlRow';
 import { SeekBar } from './SeekBar';

@@ -1,3 +1,7 @@
+// The mark of `messageBarAnchor`, spelt out: importing it would split the screens' shared code
+// into one more file to load.
+const anchorSelector = '[data-message-bar-anchor]';
+
 export interface Edges {
   readonly left: number;
   readonly top: number;
@@ -15,9 +19,6 @@ export interface Placement {
 /** The narrowest a message bar is drawn beside controls (Material's snackbar minimum). */
 const narrowest = 344;
 
-/** Marks the controls at the bottom of a screen that its message bar never covers. */
-export const messageBarAnchor = { 'data-message-bar-anchor': '' } as const;
-
 /**
  * Where a message bar goes on a screen whose bottom holds `controls`: beside them where the
  * space there is wide enough, else above them; across the bottom when there are none.
@@ -32,7 +33,7 @@ export function messageBarPlacement(area: Edges, controls: Edges | null): Placem
 
 /** The placement for the screen content `area`, from the controls it marks. */
 export function placementIn(area: Element): Placement {
-  const controls = area.querySelector('[data-message-bar-anchor]');
+  const controls = area.querySelector(anchorSelector);
   return messageBarPlacement(
     area.getBoundingClientRect(),
     controls ? controls.getBoundingClientRect() : null,
