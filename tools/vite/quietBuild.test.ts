@@ -36,7 +36,14 @@ function build(app: string): Promise<BuildOutput> {
   });
 }
 
-const lines = (text: string) => text.split('\n').filter((line) => line.trim() !== '');
+// Rolldown's report of time spent in plugins measures how busy the machine is, not the build.
+const machineTimings = /^.*\[PLUGIN_TIMINGS\].*\n(?:\s+- .*\n)*(?:See .*\n)?/gm;
+
+const lines = (text: string) =>
+  text
+    .replace(machineTimings, '')
+    .split('\n')
+    .filter((line) => line.trim() !== '');
 
 describe('the build of each app', () => {
   it.each(['revelhorn', 'brookmere'])(

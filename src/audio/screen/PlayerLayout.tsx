@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { messageBarAnchor } from '../../navigation/frame/messageBar';
 import { ArtworkArea } from './ArtworkArea';
 import { ControlRow } from './ControlRow';
 import styles from './playerLayout.module.css';
@@ -30,7 +31,7 @@ export function PlayerLayout() {
             setPanel((old) => (old.open === open ? { open, settled: true } : old)),
         }}
       />
-      <div className={styles.controls}>
+      <div {...messageBarAnchor} className={styles.controls}>
         <TitleBlock />
         <SeekBar />
         <ControlRow

@@ -73,7 +73,7 @@ export function ActivityFrame({
       className={scope}
     >
       <ThemeScopeContext.Provider value={scope}>
-        {hasDrawer(activity) ? <WithDrawer>{content}</WithDrawer> : content}
+        {hasDrawer(activity) ? <WithDrawer route={activity.route}>{content}</WithDrawer> : content}
       </ThemeScopeContext.Provider>
     </ActivityBackground>
   );
@@ -84,13 +84,13 @@ export function ActivityFrame({
   );
 }
 
-function WithDrawer({ children }: { readonly children: ReactNode }) {
+function WithDrawer({ route, children }: { readonly route: string; readonly children: ReactNode }) {
   const state = useDrawerState();
   return (
     <DrawerControlContext.Provider value={state}>
       {children}
       <Suspense fallback={null}>
-        <DeferredAppDrawer state={state} />
+        <DeferredAppDrawer state={state} currentRoute={route} />
       </Suspense>
     </DrawerControlContext.Provider>
   );
