@@ -1,6 +1,6 @@
 import { Suspense, useEffect, useState } from 'react';
 import { NavigationRoot } from '../navigation/NavigationRoot';
-import { DeferredMuiBaseline, DeferredUpdateBarSlot } from '../navigation/deferredParts';
+import { DeferredUpdateBarSlot } from '../navigation/deferredParts';
 import { AppServicesContext, type AppServices } from './appContext';
 import { replayLaunchScreenTap } from './launch/launchScreenTap';
 import { promptSettingHolder } from './promptSettingHolder';
@@ -39,12 +39,10 @@ export function AppRoot({ services, statsClient, observers, onFirstFrame }: AppR
   return (
     <AppServicesContext.Provider value={services}>
       <NavigationRoot observers={observers} />
-      {/* MUI's baseline comes after the first frame; the page's style sheet stands in until then. */}
+      {/* The update bar's watch starts after the first frame. */}
       {firstFrameDrawn && (
         <Suspense fallback={null}>
-          <DeferredMuiBaseline theme={config.theme}>
-            <DeferredUpdateBarSlot />
-          </DeferredMuiBaseline>
+          <DeferredUpdateBarSlot />
         </Suspense>
       )}
     </AppServicesContext.Provider>

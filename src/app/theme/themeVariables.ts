@@ -1,6 +1,7 @@
 import type { AppTheme } from './appTheme';
 import { argbToCss, withOpacity } from './colour';
 import { cssFontFamily } from './fontCatalogue';
+import { messageBarColours } from './messageBarColours';
 import { textRoles } from './textTheme';
 
 const defaultFontFamily = '"Roboto", "Helvetica", "Arial", sans-serif';
@@ -76,6 +77,9 @@ export function themeVariables(theme: AppTheme): ReadonlyMap<string, string> {
     ['--action-disabled', states.disabled],
     ['--action-disabled-background', states.disabledBackground],
   ]);
+  const messageBar = messageBarColours(colours.scaffoldBackground);
+  vars.set('--message-bar', messageBar.background);
+  vars.set('--on-message-bar', messageBar.text);
   for (const elevation of overlaidElevations) {
     const overlaid = scheme.brightness === 'dark';
     vars.set(`--overlay-${elevation}`, overlaid ? elevationOverlay(elevation) : 'none');
