@@ -97,6 +97,33 @@ describe('PlayerController opening', () => {
     expect(second.state).toMatchObject({ currentIndex: 0, playing: false, isActive: true });
   });
 
+  it.each([
+    ['while its tracks load', false, false],
+    ['right after Play, once the notification had stopped its playback', true, true],
+  ])('finishes the start of a screen left %s', async (_, pressPlay, plays) => {
+    const { open, engine, outputs, notification } = setup();
+    const first = open();
+    await settle();
+    first.play();
+    await settled(engine.slot.handler?.skipToQueueItem(2));
+    const running = engine.slot.handler;
+    first.close();
+
+    const left = open();
+    if (pressPlay) {
+      await settle();
+      notification.tapControl(2);
+      await settle();
+      left.playPressed();
+    }
+    left.close();
+    await settle();
+    expect(running?.playbackState.value.processingState).toBe('idle');
+    expect(engine.slot.handler).not.toBe(running);
+    expect(engine.slot.handler?.player.currentIndex).toBe(0);
+    expect(outputs.outputs.filter((output) => output.isPlaying)).toHaveLength(plays ? 1 : 0);
+  });
+
   it('keeps the whole files of the list once a sound plays, the first one from the start', async () => {
     const { open, platform } = setup();
     const keep = vi.spyOn(platform.assets, 'keep');
