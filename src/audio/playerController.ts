@@ -5,7 +5,7 @@ import type { MediaItem } from './mediaItem';
 import { loopModes, type PlayerAudioHandler } from './playerAudioHandler';
 import { PlayerErrors } from './playerErrors';
 import { initialPlayerState, playerStateEquals, type PlayerState } from './playerState';
-import { trackLoadError } from './trackLoadFailures';
+import { trackLoadError, unplayableListError } from './trackLoadFailures';
 import {
   ActivePlayerStatus,
   AudioPlayerType,
@@ -149,6 +149,10 @@ export class PlayerController extends StateContainer<PlayerState> {
     this.followPlaying(handler);
     if (autoplay) this.playOn(handler);
     this.restartBackgroundArt(handler);
+    void handler.initialised.then(() => {
+      if (!handler.gaveUpLoading || slot.handler !== handler) return;
+      this.update({ tracksStatus: TracksStatus.tracksError, error: unplayableListError(items) });
+    });
   }
 
   /** Follows the playback in the slot, which this player owns. */
