@@ -72,7 +72,7 @@ describe('fetchAssetStore', () => {
     ogg.set([0x4f, 0x67, 0x67, 0x53]);
     const files: Record<string, Uint8Array> = { [networkUrl]: mp3, '/other.ogg': ogg };
 
-    /** Answers `Range: bytes=a-b` with 206 unless `ranges` is off. */
+    /** Answers `Range: bytes=a-b` with 206 unless `ranges` is off; past the end with 416. */
     function serveRanges({ ranges = true } = {}) {
       const requests: string[] = [];
       vi.stubGlobal('fetch', async (url: string, init?: RequestInit) => {
@@ -83,6 +83,7 @@ describe('fetchAssetStore', () => {
         const asked = ranges && range ? /^bytes=(\d+)-(\d+)$/.exec(range) : null;
         if (!asked) return new Response(file.slice());
         const start = Number(asked[1]);
+        if (start >= file.length) return new Response(null, { status: 416 });
         const end = Math.min(Number(asked[2]), file.length - 1);
         return new Response(file.slice(start, end + 1), {
           status: 206,
@@ -154,6 +155,20 @@ describe('fetchAssetStore', () => {
         size: mp3.length,
       });
       expect(requests).toEqual([`${networkUrl} bytes=0-4095`]);
+    });
+
+    it('reads a file shorter than the head asked for with one request, again and again', async () => {
+      const short = mp3.slice(0, 3000);
+      files['/short.mp3'] = short;
+      const requests = serveRanges();
+      const assets = fetchAssetStore(new Set(['short.mp3']), '/');
+      for (let read = 0; read < 2; read++) {
+        await expect(assets.readHead('short.mp3', 4096)).resolves.toEqual({
+          bytes: short,
+          size: 3000,
+        });
+      }
+      expect(requests).toEqual(['/short.mp3 bytes=0-4095']);
     });
 
     it('reads the head again after a failed read', async () => {
