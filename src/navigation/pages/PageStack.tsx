@@ -125,8 +125,9 @@ function PageLayer({ page, covered, animateIn, drawnAhead, onGone, children }: P
   return (
     <div
       ref={layer}
-      inert={covered || leaving}
-      aria-hidden={covered || leaving || undefined}
+      // A page drawn ahead is no page of the stack yet: nothing in it takes focus or a tap.
+      inert={covered || leaving || drawnAhead}
+      aria-hidden={covered || leaving || drawnAhead || undefined}
       data-route={drawnAhead ? undefined : (route.name ?? undefined)}
       onFocus={(event) => {
         // Pop-ups portalled out of the page (menus, the drawer) give their focus back themselves.
