@@ -10,6 +10,7 @@ import { expect, test } from './harness';
 import { offlineReady, track3 } from './offlineApp';
 import { switchableServer } from './switchableServer';
 
+// The installability check's own profile takes the test options too.
 test.use({ serviceWorkers: 'allow' });
 
 const buildA = process.env.E2E_OUT_DIR ?? 'dist-e2e';
