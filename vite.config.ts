@@ -1,9 +1,11 @@
 import { readdirSync } from 'node:fs';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { appConfigLoader } from './tools/vite/appConfigLoader.ts';
 import { appProjectPlugin, selectedApp } from './tools/vite/appProjects.ts';
 import { assetManifestPlugin } from './tools/vite/assetManifestPlugin.ts';
 import { buildSettingsPlugin } from './tools/vite/buildSettingsPlugin.ts';
+import { configCheckPlugin } from './tools/vite/configCheckPlugin.ts';
 import { iconFontSubsetPlugin } from './tools/vite/iconFontSubsetPlugin.ts';
 import { textFontSubsetPlugin } from './tools/vite/textFontSubsetPlugin.ts';
 import { contentSecurityPolicyPlugin } from './tools/vite/contentSecurityPolicy.ts';
@@ -22,6 +24,7 @@ const testPages =
 
 // The generated app this build is for (`VITE_APP`; the default app without it).
 const app = selectedApp(process.env);
+const loadAppConfig = appConfigLoader(app);
 
 export default defineConfig({
   plugins: [
@@ -34,8 +37,9 @@ export default defineConfig({
     webpPicturesPlugin(app.publicDir),
     contentSecurityPolicyPlugin(app),
     offlinePlugin(app.publicDir),
+    configCheckPlugin(app, loadAppConfig),
     // The head names the app as its configuration does; the settings' defaults do for that.
-    pageHeadPlugin(app.buildConfig(readDeploymentSettings({ VITE_APP: app.name }))),
+    pageHeadPlugin(() => loadAppConfig(readDeploymentSettings({ VITE_APP: app.name }))),
   ],
   build: {
     target: 'es2022',

@@ -318,19 +318,24 @@ test('with the panel open, axe finds no violation in it', async ({ app, page }) 
   expect(await phoneViolations(page)).toEqual([]);
 });
 
-test('the closed panel is a corner handle that leaves the app its taps', async ({ app, page }) => {
+test('the closed panel is an edge handle that leaves the app its taps', async ({ app, page }) => {
   await app.open('', { systemUi: true });
   await cover(page).click();
   await expect(page.getByRole('button', { name: 'About' })).toBeVisible();
   const handle = page.getByRole('button', { name: 'Open the phone panel' });
-  // A full touch target, in the bottom corner, away from the app's bars.
-  expect(await handle.boundingBox()).toEqual({ x: 0, y: 915 - 48, width: 48, height: 48 });
+  // Halfway down the right edge, away from the app's bars, sheets and banner.
+  expect(await handle.boundingBox()).toEqual({
+    x: 412 - 48,
+    y: 915 / 2 - 24,
+    width: 48,
+    height: 48,
+  });
   const reaches = (x: number, y: number) =>
     page.evaluate(
       ([atX, atY]) => document.elementFromPoint(atX, atY)?.closest('#phone-panel') === null,
       [x, y] as const,
     );
-  expect(await reaches(52, 915 - 24)).toBe(true);
-  expect(await reaches(24, 915 - 52)).toBe(true);
+  expect(await reaches(412 - 52, 915 / 2)).toBe(true);
+  expect(await reaches(412 - 24, 915 / 2 - 28)).toBe(true);
   expect(await phoneViolations(page)).toEqual([]);
 });

@@ -1,4 +1,6 @@
 import type { FirebaseOptions } from 'firebase/app';
+// With its extension: the build's configuration loads this module as it is.
+import { type SettingForm, settingForms as forms } from './settingForms.ts';
 
 /** Deployment values, read once from the build-time settings. */
 export interface DeploymentSettings {
@@ -87,58 +89,9 @@ function text(env: Env, name: DefaultName): string {
   return value;
 }
 
-function matching(
-  env: Env,
-  name: keyof typeof developmentDefaults,
-  form: RegExp,
-  expected: string,
-): string {
+function matching(env: Env, name: DefaultName, form: SettingForm): string {
   const value = text(env, name);
-  if (!form.test(value)) throw malformed(name, expected);
-  return value;
-}
-
-function isLocalHost(hostname: string): boolean {
-  return hostname === 'localhost' || hostname === '127.0.0.1' || hostname === '[::1]';
-}
-
-function isSecure(url: URL): boolean {
-  return url.protocol === 'https:' || (url.protocol === 'http:' && isLocalHost(url.hostname));
-}
-
-/** An origin (scheme and host, no path); plain http only for the local machine. */
-function origin(env: Env, name: keyof typeof developmentDefaults): string {
-  const value = text(env, name);
-  const expected = 'an https origin such as https://host';
-  if (!URL.canParse(value)) throw malformed(name, expected);
-  const url = new URL(value);
-  if (!isSecure(url) || url.origin !== value) throw malformed(name, expected);
-  return value;
-}
-
-/** A crash-report address: a 32-hex public key, a host and a project number; http only locally. */
-function crashReportDsn(env: Env, name: keyof typeof developmentDefaults): string {
-  const value = text(env, name);
-  const expected = 'https://<32 hex digits>@<ingest host>/<project id>';
-  if (!URL.canParse(value)) throw malformed(name, expected);
-  const url = new URL(value);
-  const wellFormed =
-    isSecure(url) &&
-    /^[0-9a-f]{32}$/.test(url.username) &&
-    url.password === '' &&
-    /^\/\d+$/.test(url.pathname) &&
-    url.search === '' &&
-    url.hash === '' &&
-    url.href === value;
-  if (!wellFormed) throw malformed(name, expected);
-  return value;
-}
-
-function webAddress(env: Env, name: keyof typeof developmentDefaults): string {
-  const value = text(env, name);
-  if (!URL.canParse(value) || !/^https?:$/.test(new URL(value).protocol)) {
-    throw malformed(name, 'an http or https address');
-  }
+  if (!form.test(value)) throw malformed(name, form.expected);
   return value;
 }
 
@@ -162,67 +115,31 @@ function firebaseOptions(env: Env): Readonly<FirebaseOptions> | undefined {
   return Object.freeze(Object.fromEntries(entries) as FirebaseOptions);
 }
 
-const reservedKey = /^[A-Z0-9]{20}$/;
-const reservedKeyForm = '20 upper-case letters or digits';
-
-const lowerHex = (digits: number) => new RegExp(`^[0-9a-f]{${digits}}$`);
-
 /** Reads and checks the settings; a malformed value throws, naming the setting. */
 export function readDeploymentSettings(env: Env): DeploymentSettings {
   return Object.freeze({
-    statsServerBase: origin(env, 'VITE_STATS_SERVER_BASE'),
-    statsAppKey: matching(
-      env,
-      'VITE_STATS_APP_KEY',
-      /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/,
-      'a lower-case UUID',
-    ),
-    statsAppCode: matching(env, 'VITE_STATS_APP_CODE', lowerHex(8), '8 lower-case hex digits'),
-    sentryDsn: crashReportDsn(env, 'VITE_SENTRY_DSN'),
-    sentryUserId: matching(env, 'VITE_SENTRY_USER_ID', /^\d{6}$/, '6 decimal digits'),
-    applovinSdkKey: matching(
-      env,
-      'VITE_APPLOVIN_SDK_KEY',
-      /^[A-Za-z0-9_-]{86}$/,
-      '86 letters, digits, "-" or "_"',
-    ),
-    applovinInterstitialUnitId: matching(
-      env,
-      'VITE_APPLOVIN_INTERSTITIAL_UNIT_ID',
-      lowerHex(16),
-      '16 lower-case hex digits',
-    ),
-    applovinBannerUnitId: matching(
-      env,
-      'VITE_APPLOVIN_BANNER_UNIT_ID',
-      lowerHex(16),
-      '16 lower-case hex digits',
-    ),
+    statsServerBase: matching(env, 'VITE_STATS_SERVER_BASE', forms.origin),
+    statsAppKey: matching(env, 'VITE_STATS_APP_KEY', forms.appKey),
+    statsAppCode: matching(env, 'VITE_STATS_APP_CODE', forms.appCode),
+    sentryDsn: matching(env, 'VITE_SENTRY_DSN', forms.crashReportDsn),
+    sentryUserId: matching(env, 'VITE_SENTRY_USER_ID', forms.crashReportUserId),
+    applovinSdkKey: matching(env, 'VITE_APPLOVIN_SDK_KEY', forms.sdkKey),
+    applovinInterstitialUnitId: matching(env, 'VITE_APPLOVIN_INTERSTITIAL_UNIT_ID', forms.adUnitId),
+    applovinBannerUnitId: matching(env, 'VITE_APPLOVIN_BANNER_UNIT_ID', forms.adUnitId),
     applovinInterstitialUnitId2: matching(
       env,
       'VITE_APPLOVIN_INTERSTITIAL_UNIT_ID_2',
-      lowerHex(16),
-      '16 lower-case hex digits',
+      forms.adUnitId,
     ),
-    applovinBannerUnitId2: matching(
-      env,
-      'VITE_APPLOVIN_BANNER_UNIT_ID_2',
-      lowerHex(16),
-      '16 lower-case hex digits',
-    ),
-    applovinOtherUnitId: matching(
-      env,
-      'VITE_APPLOVIN_OTHER_UNIT_ID',
-      lowerHex(16),
-      '16 lower-case hex digits',
-    ),
-    mediaBase: origin(env, 'VITE_MEDIA_BASE'),
-    storeBase: origin(env, 'VITE_STORE_BASE'),
-    publisherWebLink: webAddress(env, 'VITE_PUBLISHER_WEB_LINK'),
+    applovinBannerUnitId2: matching(env, 'VITE_APPLOVIN_BANNER_UNIT_ID_2', forms.adUnitId),
+    applovinOtherUnitId: matching(env, 'VITE_APPLOVIN_OTHER_UNIT_ID', forms.adUnitId),
+    mediaBase: matching(env, 'VITE_MEDIA_BASE', forms.origin),
+    storeBase: matching(env, 'VITE_STORE_BASE', forms.origin),
+    publisherWebLink: matching(env, 'VITE_PUBLISHER_WEB_LINK', forms.webAddress),
     firebaseOptions: firebaseOptions(env),
     reservedKeys: [
-      matching(env, 'VITE_RESERVED_KEY_1', reservedKey, reservedKeyForm),
-      matching(env, 'VITE_RESERVED_KEY_2', reservedKey, reservedKeyForm),
+      matching(env, 'VITE_RESERVED_KEY_1', forms.reservedKey),
+      matching(env, 'VITE_RESERVED_KEY_2', forms.reservedKey),
     ] as const,
   });
 }

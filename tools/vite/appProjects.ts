@@ -1,17 +1,11 @@
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
-import type { AppConfig } from '../../src/app/config/appConfig';
-import type { DeploymentSettings } from '../../src/app/deploymentSettings';
-import { buildAppConfig as buildRevelhorn } from '../../src/app/generated/appConfig';
-import { buildAppConfig as buildBrookmere } from '../../src/app/generated/brookmere/appConfig';
 
 /** One generated app the runtime can be built for. */
 export interface AppProject {
   readonly name: string;
   /** The generated configuration: a module exporting `buildAppConfig`, the app's code imports. */
   readonly configModule: string;
-  /** The same, for the build tools. */
-  readonly buildConfig: (settings: DeploymentSettings) => AppConfig;
   /** The app's asset files, at their packaged paths. */
   readonly publicDir: string;
   /** Whether some of its tracks are played from a server (`VITE_MEDIA_BASE`). */
@@ -32,7 +26,6 @@ const projects: Readonly<Record<string, AppProject>> = {
   revelhorn: {
     name: 'revelhorn',
     configModule: 'src/app/generated/appConfig.ts',
-    buildConfig: buildRevelhorn,
     publicDir: 'public',
     networkTracks: false,
     page: {
@@ -45,7 +38,6 @@ const projects: Readonly<Record<string, AppProject>> = {
   brookmere: {
     name: 'brookmere',
     configModule: 'src/app/generated/brookmere/appConfig.ts',
-    buildConfig: buildBrookmere,
     publicDir: 'apps/brookmere/public',
     networkTracks: true,
     page: {

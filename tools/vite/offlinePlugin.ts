@@ -1,3 +1,4 @@
+import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import type { ManifestTransform } from 'workbox-build';
 import { listAssetFiles } from './assetManifestPlugin.ts';
@@ -12,6 +13,16 @@ function requireEvery(files: readonly string[]): ManifestTransform {
     return { manifest: entries, warnings: [] };
   };
 }
+
+// The worker is one file. vite-plugin-pwa asks for that with Rolldown's deprecated
+// `inlineDynamicImports`; this gives the same in the option that replaces it.
+const workerInOneFile: Plugin = {
+  name: 'service-worker-in-one-file',
+  outputOptions: ({ inlineDynamicImports: _deprecated, ...output }) => ({
+    ...output,
+    codeSplitting: false,
+  }),
+};
 
 /**
  * The service worker of production builds: it precaches the page, every code chunk and style
@@ -32,6 +43,7 @@ export function offlinePlugin(publicDir = 'public') {
       globPatterns: ['**/*.{js,css,html}', '**/*.woff2', ...assets],
       maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
       manifestTransforms: [requireEvery(assets)],
+      buildPlugins: { vite: [workerInOneFile] },
     },
   });
 }

@@ -10,17 +10,17 @@ export function appDescription(config: AppConfig): string {
 }
 
 /** Writes the app's description into the page's head (Vite escapes the attribute). */
-export function pageHeadPlugin(config: AppConfig): Plugin {
+export function pageHeadPlugin(appConfig: () => Promise<AppConfig>): Plugin {
   return {
     name: 'page-head',
     transformIndexHtml: {
       order: 'pre',
-      handler: (_, context) =>
+      handler: async (_, context) =>
         context.path === '/index.html'
           ? [
               {
                 tag: 'meta',
-                attrs: { name: 'description', content: appDescription(config) },
+                attrs: { name: 'description', content: appDescription(await appConfig()) },
                 injectTo: 'head',
               },
             ]

@@ -69,24 +69,33 @@ export function textFontSubsetPlugin(
   return {
     name: 'text-font-subset',
     enforce: 'pre',
-    async load(id) {
-      const sheet = id.split('?')[0] ?? id;
-      if (!latinFaceSheet.test(sheet)) return null;
-      mkdirSync(cacheDir, { recursive: true });
-      const css = readFileSync(sheet, 'utf8');
-      const { kept, keptRange, rest } = splitOf(sheet);
-      const files = [...css.matchAll(fontUrl)];
-      await Promise.all(
-        files.map(([, name = '', extension]) =>
-          cut(sheet, name, extension as keyof typeof formats, kept),
-        ),
-      );
-      const toCache = relative(dirname(sheet), resolve(cacheDir)).split('\\').join('/');
-      const face = css.slice(css.indexOf('@font-face'));
-      const withRange = (rule: string, points: number[]) =>
-        rule.replace(/\}\s*$/, `  unicode-range: ${unicodeRangeOf(points)};\n}\n`);
-      const keptFace = withRange(face.replace(fontUrl, `url(${toCache}/$1.$2)`), keptRange);
-      return rest.length > 0 ? keptFace + withRange(face, rest) : keptFace;
+    // A build reads the drawn characters before bundling, out of the bundler's hook timings;
+    // the dev server reads them when a face is first asked for.
+    configResolved(config) {
+      if (config.command === 'build') drawn = textCodePoints(sourceDir);
+    },
+    load: {
+      // Only the faces' sheets cross into this hook; the handler tells them exactly.
+      filter: { id: /@fontsource[\\/](roboto|lato|open-sans)[\\/]latin-/ },
+      handler: async (id) => {
+        const sheet = id.split('?')[0] ?? id;
+        if (!latinFaceSheet.test(sheet)) return null;
+        mkdirSync(cacheDir, { recursive: true });
+        const css = readFileSync(sheet, 'utf8');
+        const { kept, keptRange, rest } = splitOf(sheet);
+        const files = [...css.matchAll(fontUrl)];
+        await Promise.all(
+          files.map(([, name = '', extension]) =>
+            cut(sheet, name, extension as keyof typeof formats, kept),
+          ),
+        );
+        const toCache = relative(dirname(sheet), resolve(cacheDir)).split('\\').join('/');
+        const face = css.slice(css.indexOf('@font-face'));
+        const withRange = (rule: string, points: number[]) =>
+          rule.replace(/\}\s*$/, `  unicode-range: ${unicodeRangeOf(points)};\n}\n`);
+        const keptFace = withRange(face.replace(fontUrl, `url(${toCache}/$1.$2)`), keptRange);
+        return rest.length > 0 ? keptFace + withRange(face, rest) : keptFace;
+      },
     },
     buildEnd() {
       if (before === 0) return;

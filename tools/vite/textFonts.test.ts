@@ -64,7 +64,7 @@ describe('a bundled text face split in two', () => {
     const cacheDir = mkdtempSync(join(tmpdir(), 'text-fonts-'));
     const plugin = textFontSubsetPlugin('src', cacheDir);
     const sheet = resolve('node_modules/@fontsource/lato/latin-700.css');
-    const load = plugin.load as (id: string) => Promise<string>;
+    const load = (plugin.load as { handler: (id: string) => Promise<string> }).handler;
     const css = await load(sheet);
     const faces = css.split('@font-face').slice(1);
     expect(faces).toHaveLength(2);

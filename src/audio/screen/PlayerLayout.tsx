@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import { useState } from 'react';
+import { messageBarAnchor } from '../../navigation/frame/messageBar';
 import { ArtworkArea } from './ArtworkArea';
 import { ControlRow } from './ControlRow';
 import { SeekBar } from './SeekBar';
@@ -39,6 +40,7 @@ export function PlayerLayout() {
         }}
       />
       <Box
+        {...messageBarAnchor}
         sx={{
           flex: 'none',
           display: 'flex',

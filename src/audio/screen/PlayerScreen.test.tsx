@@ -173,7 +173,9 @@ describe('the player screen while another party controls the playback', () => {
     await settle();
     await tap('Play');
     await tap('Sleep timer');
-    fireEvent.click(within(screen.getByRole('listbox', { name: 'Seconds' })).getByText('10'));
+    fireEvent.click(
+      within(screen.getByRole('listbox', { name: 'Seconds' })).getByRole('option', { name: '10' }),
+    );
     await tap('Cancel');
     await tap('Sleep timer');
     // The picker starts at zero again; the 10 s picked before are kept.

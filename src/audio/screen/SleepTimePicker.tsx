@@ -1,7 +1,7 @@
 import { Box, Button, Drawer, Typography } from '@mui/material';
 import { useId, useState } from 'react';
 import { useDragToDismiss } from './useDragToDismiss';
-import { WheelColumn, visibleRows, wheelRowHeight } from './WheelColumn';
+import { WheelColumn, wheelRowHeight } from './WheelColumn';
 
 export interface SleepTimePickerProps {
   readonly open: boolean;
@@ -20,6 +20,9 @@ const columns = [
 type Picked = readonly [number, number, number];
 
 const labelHeight = 32;
+
+/** Rows each wheel shows: fewer on a short screen, so the whole sheet fits under the bar. */
+const wheelRows = { '--wheel-rows': 5, '@media (max-height: 500px)': { '--wheel-rows': 3 } };
 
 /**
  * The sleep timer's sheet from the bottom: a drag handle, the title between "Cancel" and "Ok",
@@ -87,7 +90,7 @@ export function SleepTimePicker({ open, onPicked, onCancel, onOk }: SleepTimePic
           </Button>
         </div>
       </div>
-      <div style={{ position: 'relative', display: 'flex', paddingBottom: 8 }}>
+      <Box sx={{ position: 'relative', display: 'flex', paddingBottom: '8px', ...wheelRows }}>
         <Band />
         {columns.map((column, index) => (
           <WheelColumn
@@ -98,7 +101,7 @@ export function SleepTimePicker({ open, onPicked, onCancel, onOk }: SleepTimePic
             onPick={(value) => pick(index, value)}
           />
         ))}
-      </div>
+      </Box>
     </Drawer>
   );
 }
@@ -112,7 +115,7 @@ function Band() {
         position: 'absolute',
         left: 8,
         right: 8,
-        top: labelHeight + ((visibleRows - 1) / 2) * wheelRowHeight,
+        top: `calc(${labelHeight}px + (var(--wheel-rows) - 1) * ${wheelRowHeight / 2}px)`,
         height: wheelRowHeight,
         borderRadius: 2,
         bgcolor: 'secondary.main',

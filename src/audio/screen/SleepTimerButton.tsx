@@ -5,9 +5,14 @@ import { useContainerState } from '../../app/state/useContainerState';
 import { PlayerGlyph } from './PlayerGlyph';
 import { PlayerIcons } from './playerIcons';
 import { SleepTimePicker } from './SleepTimePicker';
+import { SteadyLabel } from './SteadyLabel';
 import { sleepTimeText } from './sleepTimeFormat';
 import { SleepTimer } from './sleepTimer';
 import { usePlayerScope, usePlayerState } from './usePlayerState';
+
+const hour = 3600;
+/** The longest time the picker offers: 23 hours, 59 minutes and 59 seconds. */
+const longestPick = 24 * hour - 1;
 
 /**
  * "Sleep timer": opens the picker, or cancels a running countdown; shows the time left while it
@@ -50,7 +55,10 @@ export function SleepTimerButton() {
         }}
         sx={{ minWidth: 48, minHeight: 48, textTransform: 'none' }}
       >
-        {running ? sleepTimeText(remaining) : 'Sleep timer'}
+        <SteadyLabel
+          text={running ? sleepTimeText(remaining) : 'Sleep timer'}
+          standIns={['Sleep timer', sleepTimeText(remaining >= hour ? longestPick : hour - 1)]}
+        />
       </Button>
       <SleepTimePicker
         key={openings}

@@ -3,7 +3,11 @@ import { useState } from 'react';
 import { PlayerGlyph } from './PlayerGlyph';
 import { PlayerIcons } from './playerIcons';
 import { speedEntries, speedLabel } from './speedLabel';
+import { SteadyLabel } from './SteadyLabel';
 import { usePlayerScope, usePlayerState } from './usePlayerState';
+
+// Two fraction digits are the widest a label gets.
+const widestSpeeds = ['0.25x', '1.75x'] as const;
 
 /** The speed button and its menu of eight speeds, usable only while this player is active. */
 export function SpeedMenu() {
@@ -25,7 +29,7 @@ export function SpeedMenu() {
           onClick={(event) => setAnchor(event.currentTarget)}
           sx={{ minWidth: 48, minHeight: 48, textTransform: 'none' }}
         >
-          {speedLabel(speed)}
+          <SteadyLabel text={speedLabel(speed)} standIns={widestSpeeds} />
         </Button>
       </Tooltip>
       {/* Inside the screen's main region, with the button that opens it; closing, it fades out

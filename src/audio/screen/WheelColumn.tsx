@@ -2,10 +2,14 @@ import { ListItemButton } from '@mui/material';
 import { useEffect, useId, useLayoutEffect, useRef, type KeyboardEvent } from 'react';
 import { prefersReducedMotion } from '../../app/theme/motion';
 
-/** Height of one row of a wheel; the wheel shows `visibleRows`, its value in the middle one. */
+/** Height of one row of a wheel; the picker sets how many rows show (`--wheel-rows`). */
 export const wheelRowHeight = 48;
-export const visibleRows = 5;
-const rowsAboveBand = (visibleRows - 1) / 2;
+
+/**
+ * The rows are drawn three times over so the wheel turns round: the middle copy holds the
+ * options, the others show what comes before the first value and after the last one.
+ */
+const copies = 3;
 
 /**
  * Where the browser tells when scrolling ends (a fling's last frame included), that end picks
@@ -24,6 +28,21 @@ const keyMoves: Readonly<Record<string, (value: number, count: number) => number
   End: (_, count) => count - 1,
 };
 
+/** Rows the wheel shows above its band, from the height the picker gave it. */
+function rowsAboveBand(wheel: HTMLElement): number {
+  return Math.max(0, Math.round((wheel.clientHeight / wheelRowHeight - 1) / 2));
+}
+
+/** The index of the row in the band. */
+function bandRow(wheel: HTMLElement): number {
+  return Math.round(wheel.scrollTop / wheelRowHeight) + rowsAboveBand(wheel);
+}
+
+function turnTo(wheel: HTMLElement, row: number, smooth: boolean): void {
+  wheel.style.scrollBehavior = smooth ? 'smooth' : 'auto';
+  wheel.scrollTop = (row - rowsAboveBand(wheel)) * wheelRowHeight;
+}
+
 export interface WheelColumnProps {
   readonly name: string;
   readonly count: number;
@@ -32,10 +51,10 @@ export interface WheelColumnProps {
 }
 
 /**
- * One wheel of a picker: a list box whose rows snap into the picker's shared band, as a wheel
- * picker's do. A swipe picks the row it comes to rest on; a tap or a key (arrows, Page Up,
- * Page Down, Home, End) picks a row and turns the wheel to it. One stop in the tab order: the
- * picked row.
+ * One wheel of a picker: a list box whose rows snap into the picker's shared band and come
+ * round again past either end, as a wheel picker's do. A swipe picks the row it comes to rest
+ * on; a tap or a key (arrows, Page Up, Page Down, Home, End) picks a row and turns the wheel to
+ * it. One stop in the tab order: the picked row.
  */
 export function WheelColumn({ name, count, value, onPick }: WheelColumnProps) {
   const labelId = useId();
@@ -43,29 +62,33 @@ export function WheelColumn({ name, count, value, onPick }: WheelColumnProps) {
   const keyed = useRef(false);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  // The picked value turns the wheel to it; a value the wheel came to rest on is there already.
+  // The picked value turns the wheel to its nearest row; a value the wheel came to rest on is
+  // there already.
   useLayoutEffect(() => {
     const wheel = list.current;
     if (!wheel) return;
-    const top = value * wheelRowHeight;
-    if (Math.abs(wheel.scrollTop - top) >= 1) {
-      const smooth = wheel.dataset.turned === 'true' && !prefersReducedMotion();
-      wheel.style.scrollBehavior = smooth ? 'smooth' : 'auto';
-      wheel.scrollTop = top;
-    }
+    const turned = wheel.dataset.turned === 'true';
+    const from = turned ? bandRow(wheel) : count + value;
+    let step = value - (((from % count) + count) % count);
+    if (step > count / 2) step -= count;
+    if (step < -count / 2) step += count;
+    if (!turned || step !== 0) turnTo(wheel, from + step, turned && !prefersReducedMotion());
     wheel.dataset.turned = 'true';
     if (!keyed.current) return;
     keyed.current = false;
     // A value picked with a key takes the focus, so the next key goes on from it.
     wheel.querySelector<HTMLElement>('[aria-selected="true"]')?.focus({ preventScroll: true });
-  }, [value]);
+  }, [value, count]);
 
   useEffect(() => () => clearTimeout(settle.current), []);
 
   const pickRested = () => {
     const wheel = list.current;
     if (!wheel) return;
-    const rested = Math.min(Math.max(Math.round(wheel.scrollTop / wheelRowHeight), 0), count - 1);
+    const row = bandRow(wheel);
+    const rested = ((row % count) + count) % count;
+    // Come to rest in an outer copy, the wheel moves to the same row of the middle one unseen.
+    if (row < count || row >= 2 * count) turnTo(wheel, count + rested, false);
     if (rested !== value) onPick(rested);
   };
   const onScroll = () => {
@@ -104,34 +127,52 @@ export function WheelColumn({ name, count, value, onPick }: WheelColumnProps) {
         onKeyDown={onKeyDown}
         {...(tellsScrollEnd ? { onScrollEnd: pickRested } : { onScroll })}
         style={{
-          height: visibleRows * wheelRowHeight,
+          height: `calc(var(--wheel-rows) * ${wheelRowHeight}px)`,
           overflowY: 'auto',
           overscrollBehavior: 'contain',
           scrollSnapType: 'y mandatory',
           scrollbarWidth: 'none',
-          paddingBlock: rowsAboveBand * wheelRowHeight,
-          boxSizing: 'border-box',
         }}
       >
-        {Array.from({ length: count }, (_, n) => (
-          <ListItemButton
-            key={n}
-            role="option"
-            aria-selected={n === value}
-            tabIndex={n === value ? 0 : -1}
-            onClick={() => onPick(n)}
-            sx={{
-              height: wheelRowHeight,
-              justifyContent: 'center',
-              scrollSnapAlign: 'center',
-              // The shared band behind the wheels marks the picked rows.
-              color: n === value ? 'secondary.contrastText' : 'text.primary',
-              '&:hover': { bgcolor: 'transparent' },
-            }}
-          >
-            {n}
-          </ListItemButton>
-        ))}
+        {Array.from({ length: copies * count }, (_, row) => {
+          const n = row % count;
+          return row >= count && row < 2 * count ? (
+            <ListItemButton
+              key={row}
+              role="option"
+              aria-selected={n === value}
+              tabIndex={n === value ? 0 : -1}
+              onClick={() => onPick(n)}
+              sx={{
+                height: wheelRowHeight,
+                justifyContent: 'center',
+                scrollSnapAlign: 'center',
+                // The shared band behind the wheels marks the picked rows.
+                color: n === value ? 'secondary.contrastText' : 'text.primary',
+                '&:hover': { bgcolor: 'transparent' },
+              }}
+            >
+              {n}
+            </ListItemButton>
+          ) : (
+            // What the wheel shows past its ends: a tap there picks the same value.
+            <div
+              key={row}
+              aria-hidden
+              onClick={() => onPick(n)}
+              style={{
+                height: wheelRowHeight,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                scrollSnapAlign: 'center',
+                cursor: 'pointer',
+              }}
+            >
+              {n}
+            </div>
+          );
+        })}
       </div>
     </div>
   );

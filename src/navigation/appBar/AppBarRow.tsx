@@ -9,6 +9,7 @@ import { useNavigation, usePage } from '../navigationScope';
 import type { SearchBarState } from '../search/searchBarState';
 import { appBarLayout } from './appBarLayout';
 import { BarIconButton } from './BarIconButton';
+import { BarTitle } from './BarTitle';
 import { GroupedActionButton } from './GroupedActionButton';
 import { aboutAction, searchAction } from './builtInActions';
 import { OverflowMenu } from './OverflowMenu';
@@ -79,20 +80,20 @@ export function AppBarRow({
           )}
         </div>
       )}
-      <div style={{ flex: 1, minWidth: 0, paddingLeft: titleSpacing, paddingRight: titleSpacing }}>
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          alignSelf: 'stretch',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          paddingLeft: titleSpacing,
+          paddingRight: titleSpacing,
+        }}
+      >
         {layout.title !== undefined && (
-          <h1
-            style={{
-              margin: 0,
-              ...(titleStyle ? textStyleCss(titleStyle) : {}),
-              lineHeight: 'normal',
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {layout.title}
-          </h1>
+          <BarTitle text={layout.title} style={titleStyle ? textStyleCss(titleStyle) : {}} />
         )}
       </div>
       <div style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>

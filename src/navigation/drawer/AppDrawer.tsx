@@ -1,4 +1,5 @@
 import {
+  Box,
   ListItemButton,
   ListItemIcon,
   ListItemText,
@@ -25,8 +26,17 @@ const drawerWidth = 304;
 const headerHeight = 161;
 const defaultDividerHeight = 16;
 
-/** The navigation drawer of AppConfig `drawer`, drawn in the app theme. */
-export function AppDrawer({ state }: { readonly state: DrawerState }) {
+/**
+ * The navigation drawer of AppConfig `drawer`, drawn in the app theme; the row of the screen it
+ * was opened from is the current one.
+ */
+export function AppDrawer({
+  state,
+  currentRoute,
+}: {
+  readonly state: DrawerState;
+  readonly currentRoute: string;
+}) {
   const config = useAppConfig();
   const theme = config.theme;
   const { colorScheme, colours } = theme;
@@ -52,7 +62,11 @@ export function AppDrawer({ state }: { readonly state: DrawerState }) {
         }}
       >
         <DrawerHeader drawer={config.drawer} primary={colours.primary} />
-        <DrawerEntries drawer={config.drawer} iconStyle={theme.iconStyle} />
+        <DrawerEntries
+          drawer={config.drawer}
+          iconStyle={theme.iconStyle}
+          currentRoute={currentRoute}
+        />
         <DrawerDividerLine
           height={defaultDividerHeight}
           thickness={0.4}
@@ -75,11 +89,13 @@ function DrawerHeader({
 }) {
   const { primaryTextTheme } = useAppConfig().theme;
   return (
-    <div
-      style={{
+    <Box
+      sx={{
         flex: 'none',
         height: `calc(${headerHeight}px + env(safe-area-inset-top, 0px))`,
-        marginBottom: 8,
+        // A short screen keeps its height for the rows: the header is as tall as its texts.
+        '@media (max-height: 500px)': { height: 'auto' },
+        marginBottom: '8px',
         padding: '16px 16px 8px',
         paddingTop: 'calc(16px + env(safe-area-inset-top, 0px))',
         backgroundColor: argbToCss(primary),
@@ -93,19 +109,21 @@ function DrawerHeader({
       <div style={{ ...styleOf(primaryTextTheme.subtitle1), minHeight: '1.2em' }}>
         {drawer.headerSubtitle}
       </div>
-    </div>
+    </Box>
   );
 }
 
 function DrawerEntries({
   drawer,
   iconStyle,
+  currentRoute,
 }: {
   readonly drawer: DrawerConfig;
   readonly iconStyle: IconStyle;
+  readonly currentRoute: string;
 }) {
   const navigation = useNavigation();
-  const { colorScheme } = useAppConfig().theme;
+  const { colorScheme, colours } = useAppConfig().theme;
   const list = useRef<HTMLDivElement>(null);
   // Every drawer of the app reopens where the last one was scrolled.
   useLayoutEffect(() => {
@@ -117,7 +135,18 @@ function DrawerEntries({
       ref={list}
       role="list"
       onScroll={(event) => remember(drawer.scrollPosition, event.currentTarget.scrollTop)}
-      style={{ flex: 1, minHeight: 0, overflowY: 'scroll', scrollbarWidth: 'thin' }}
+      style={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'scroll',
+        scrollbarWidth: 'thin',
+        scrollbarColor: `${argbToCss(withOpacity(colorScheme.onBackground, 0.5))} transparent`,
+        // Phones draw no lasting scroll bar: a shade at an edge tells that rows go on past it.
+        background: scrollShades(
+          argbToCss(colours.canvas),
+          argbToCss(withOpacity(colorScheme.onBackground, 0.24)),
+        ),
+      }}
     >
       {drawer.entries.map((entry, index) =>
         entry.kind === 'entry' ? (
@@ -126,6 +155,7 @@ function DrawerEntries({
             icon={<GlyphIcon font={iconFontCss(entry.activity.icon)} style={iconStyle} />}
             text={entry.activity.title}
             iconStyle={iconStyle}
+            current={entry.activity.route === currentRoute}
             onTap={() => void navigation.dispatcher.openFromDrawer(navigation, entry.activity)}
           />
         ) : (
@@ -166,18 +196,38 @@ interface DrawerRowProps {
   readonly icon: ReactNode;
   readonly text: string;
   readonly iconStyle: IconStyle;
+  readonly current?: boolean;
   readonly onTap: () => void;
 }
 
-function DrawerRow({ icon, text, iconStyle, onTap }: DrawerRowProps) {
+function DrawerRow({ icon, text, iconStyle, current = false, onTap }: DrawerRowProps) {
   return (
     <div role="listitem">
-      <ListItemButton onClick={onTap} sx={{ minHeight: 56, px: 2 }}>
+      <ListItemButton
+        selected={current}
+        aria-current={current ? 'page' : undefined}
+        onClick={onTap}
+        sx={{ minHeight: 56, px: 2 }}
+      >
         <ListItemIcon sx={{ minWidth: iconStyle.size + 5, mr: 2 }}>{icon}</ListItemIcon>
         <ListItemText primary={text} />
       </ListItemButton>
     </div>
   );
+}
+
+/**
+ * Shades at the top and bottom edges of a scrolling list, each covered by a strip of the list's
+ * own colour that scrolls with the rows, so a shade shows only where rows go on past its edge.
+ */
+function scrollShades(canvas: string, shade: string): string {
+  return [
+    `linear-gradient(${canvas} 30%, transparent) top / 100% 40px no-repeat local`,
+    `linear-gradient(transparent, ${canvas} 70%) bottom / 100% 40px no-repeat local`,
+    `linear-gradient(${shade}, transparent) top / 100% 16px no-repeat scroll`,
+    `linear-gradient(transparent, ${shade}) bottom / 100% 16px no-repeat scroll`,
+    canvas,
+  ].join(', ');
 }
 
 /** The shared holder is the one part of the configuration meant to change. */

@@ -65,7 +65,7 @@ export function ActivityFrame({
   );
   const framed = (
     <ActivityBackground colour={theme.colours.scaffoldBackground} image={activity.backgroundImage}>
-      {hasDrawer(activity) ? <WithDrawer>{content}</WithDrawer> : content}
+      {hasDrawer(activity) ? <WithDrawer route={activity.route}>{content}</WithDrawer> : content}
     </ActivityBackground>
   );
   return withMui ? (
@@ -75,13 +75,13 @@ export function ActivityFrame({
   );
 }
 
-function WithDrawer({ children }: { readonly children: ReactNode }) {
+function WithDrawer({ route, children }: { readonly route: string; readonly children: ReactNode }) {
   const state = useDrawerState();
   return (
     <DrawerControlContext.Provider value={state}>
       {children}
       <Suspense fallback={null}>
-        <DeferredAppDrawer state={state} />
+        <DeferredAppDrawer state={state} currentRoute={route} />
       </Suspense>
     </DrawerControlContext.Provider>
   );

@@ -1,7 +1,8 @@
 import { Snackbar, SnackbarContent, useTheme } from '@mui/material';
-import { useRef, useState, type PointerEvent } from 'react';
+import { useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
 import { useContainerState } from '../../app/state/useContainerState';
 import type { MessageBar } from './messageBar';
+import { placementIn, type Placement } from './messageBarPlacement';
 
 /** How far down a message is dragged before it goes. */
 const dismissDistance = 32;
@@ -10,8 +11,8 @@ const dismissDistance = 32;
 const motion = { enter: 150, exit: 75 } as const;
 
 /**
- * The screen's message bar over the bottom of its content: the current message for its time,
- * dismissed earlier by a downward swipe.
+ * The screen's message bar at the bottom of its content, above or beside the controls the
+ * screen marks there: the current message for its time, dismissed earlier by a downward swipe.
  */
 export function MessageBarHost({ bar }: { readonly bar: MessageBar }) {
   const message = useContainerState(bar, (value) => value);
@@ -21,6 +22,17 @@ export function MessageBarHost({ bar }: { readonly bar: MessageBar }) {
   const dragged = useRef(0);
   const start = useRef<number | null>(null);
   const error = message?.tone === 'error';
+  const host = useRef<HTMLDivElement>(null);
+  const [place, setPlace] = useState<Placement>({ left: 0, right: 0, bottom: 0 });
+  // Measured as a message comes and as the screen turns, never while the screen draws.
+  useLayoutEffect(() => {
+    const area = host.current?.parentElement;
+    if (message === null || !area) return;
+    const measure = () => setPlace(placementIn(area));
+    measure();
+    window.addEventListener('resize', measure);
+    return () => window.removeEventListener('resize', measure);
+  }, [message]);
   const onPointerDown = (event: PointerEvent) => {
     start.current = event.clientY;
     event.currentTarget.setPointerCapture(event.pointerId);
@@ -38,7 +50,7 @@ export function MessageBarHost({ bar }: { readonly bar: MessageBar }) {
   };
   // The live region stays while messages come and go, so screen readers hear each one.
   return (
-    <div role="status">
+    <div ref={host} role="status">
       <Snackbar
         key={message?.id}
         open={message !== null}
@@ -47,12 +59,12 @@ export function MessageBarHost({ bar }: { readonly bar: MessageBar }) {
         onClose={(_, reason) => {
           if (reason !== 'clickaway') bar.hide();
         }}
-        // Full width at the bottom of the content on every screen size.
+        // The same place on every screen size.
         sx={{
           position: 'absolute',
-          left: { xs: 0, sm: 0 },
-          right: { xs: 0, sm: 0 },
-          bottom: { xs: 0, sm: 0 },
+          left: { xs: place.left, sm: place.left },
+          right: { xs: place.right, sm: place.right },
+          bottom: { xs: place.bottom, sm: place.bottom },
           transform: 'none',
           zIndex: 2,
         }}

@@ -12,6 +12,9 @@ export interface Message {
 
 const messageDurationMs = 4_000;
 
+/** Marks the controls at the bottom of a screen that its message bar never covers. */
+export const messageBarAnchor = { 'data-message-bar-anchor': '' } as const;
+
 /** The screen's message bar: one message at a time; a new one replaces the shown one. */
 export class MessageBar extends StateContainer<Message | null> {
   private lastId = 0;

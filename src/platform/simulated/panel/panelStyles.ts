@@ -14,12 +14,15 @@ export const panelStyles = `
   z-index: 2147483100; box-shadow: -8px 0 24px rgba(0, 0, 0, 0.5);
 }
 .scrim { position: fixed; inset: 0; z-index: 2147483099; background: rgba(0, 0, 0, 0.45); }
+/* At the right edge, halfway down (just under the app bar on a turned phone): where no screen has
+   its bars, sheets, banner, drawer rows or the player's controls. */
 .handle {
-  position: fixed; left: 0; bottom: 0; z-index: 2147483050;
-  width: 48px; height: 48px; min-height: 0; padding: 0; border: 0; border-radius: 0 24px 0 0;
+  position: fixed; right: 0; top: calc(50% - 24px); z-index: 2147483050;
+  width: 48px; height: 48px; min-height: 0; padding: 0; border: 0; border-radius: 24px 0 0 24px;
   background: rgba(32, 33, 36, 0.6); color: #e8eaed; cursor: pointer;
   display: grid; place-items: center;
 }
+@media (orientation: landscape) { .handle { top: 64px; } }
 .handle:hover { background: rgba(32, 33, 36, 0.85); }
 header.top { display: flex; align-items: center; justify-content: space-between; gap: 8px; }
 h1 { margin: 0; font-size: 18px; font-weight: 500; }
