@@ -17,7 +17,8 @@ export function SpeedMenu() {
   const close = () => setAnchor(null);
   return (
     <>
-      <Tooltip title="Change playback speed">
+      {/* Drawn beside its button, in the screen's main region. */}
+      <Tooltip title="Change playback speed" slotProps={{ popper: { disablePortal: true } }}>
         <Button
           // The name holds the speed it shows.
           aria-label={`Change playback speed, ${speedLabel(speed)}`}

@@ -36,7 +36,8 @@ export function BarIconButton({
     </IconButton>
   );
   return tooltip ? (
-    <Tooltip title={tooltip} describeChild>
+    // Drawn inside the bar, the screen's banner, not at the end of the body outside every region.
+    <Tooltip title={tooltip} describeChild slotProps={{ popper: { disablePortal: true } }}>
       {button}
     </Tooltip>
   ) : (
