@@ -327,11 +327,14 @@ export async function run({ browser, productionDir, median }) {
       const results = Object.fromEntries(whos.map((who) => [who, []]));
       console.error(`first sound: ${label}, ${runs} runs of ${whos.join(', ')}`);
       for (let i = 0; i < runs; i += 1) {
-        for (const [who, url] of [
+        const turns = [
           ['app', `${host.url}/`],
           ...(baseHost ? [['base', `${baseHost.url}/`]] : []),
           ['floor', `${host.url}/floor-first-sound.html`],
-        ]) {
+        ];
+        // Each run starts with another of them, so none always follows the same one.
+        const shift = i % turns.length;
+        for (const [who, url] of [...turns.slice(shift), ...turns.slice(0, shift)]) {
           sent = [];
           const times = await visit(browser, url, settings, who !== 'floor');
           const before = sent.filter(
