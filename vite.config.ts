@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { appProjectPlugin, selectedApp } from './tools/vite/appProjects.ts';
 import { assetManifestPlugin } from './tools/vite/assetManifestPlugin.ts';
 import { buildSettingsPlugin } from './tools/vite/buildSettingsPlugin.ts';
+import { classicScriptsPlugin } from './tools/vite/classicScriptsPlugin.ts';
 import { iconFontSubsetPlugin } from './tools/vite/iconFontSubsetPlugin.ts';
 import { textFontSubsetPlugin } from './tools/vite/textFontSubsetPlugin.ts';
 import { contentSecurityPolicyPlugin } from './tools/vite/contentSecurityPolicy.ts';
@@ -26,6 +27,7 @@ const app = selectedApp(process.env);
 export default defineConfig({
   plugins: [
     react(),
+    classicScriptsPlugin(),
     appProjectPlugin(app),
     iconFontSubsetPlugin(),
     textFontSubsetPlugin(),

@@ -302,8 +302,10 @@ const phases = [
 ];
 
 // BENCH_FIRST_SOUND_BASE=<folder of another production build> (main's, say) measures that build
-// too, as "base", in turns with this one and the floor.
-const baseDir = process.env.BENCH_FIRST_SOUND_BASE;
+// too, as "base", in turns with this one and the floor; more folders, comma-separated, are
+// "base 2" and on.
+const baseDirs = process.env.BENCH_FIRST_SOUND_BASE?.split(',') ?? [];
+const baseNames = baseDirs.map((_, i) => (i === 0 ? 'base' : `base ${i + 1}`));
 
 export async function run({ browser, productionDir, median }) {
   writeFileSync(join(productionDir, 'floor-first-sound.html'), floorPage);
@@ -314,8 +316,8 @@ export async function run({ browser, productionDir, median }) {
       serveStatic(root, { log: (entry) => sent.push(entry) }),
     ]);
   const [phone, plain] = await hosts(productionDir);
-  const [basePhone, basePlain] = baseDir ? await hosts(baseDir) : [];
-  const whos = baseDir ? ['app', 'base', 'floor'] : ['app', 'floor'];
+  const baseHosts = await Promise.all(baseDirs.map(hosts));
+  const whos = ['app', ...baseNames, 'floor'];
   const figures = [];
   const report = (name, value, unit) => figures.push({ name: `first sound: ${name}`, value, unit });
   const wantedVisits = pickedVisits(Object.keys(visits), process.env.BENCH_FIRST_SOUND_VISITS);
@@ -323,13 +325,15 @@ export async function run({ browser, productionDir, median }) {
     for (const [label, settings] of Object.entries(visits)) {
       if (!wantedVisits.includes(label)) continue;
       const host = settings.network ? phone : plain;
-      const baseHost = settings.network ? basePhone : basePlain;
       const results = Object.fromEntries(whos.map((who) => [who, []]));
       console.error(`first sound: ${label}, ${runs} runs of ${whos.join(', ')}`);
       for (let i = 0; i < runs; i += 1) {
         const turns = [
           ['app', `${host.url}/`],
-          ...(baseHost ? [['base', `${baseHost.url}/`]] : []),
+          ...baseHosts.map(([basePhone, basePlain], b) => [
+            baseNames[b],
+            `${(settings.network ? basePhone : basePlain).url}/`,
+          ]),
           ['floor', `${host.url}/floor-first-sound.html`],
         ];
         // Each run starts with another of them, so none always follows the same one.
@@ -371,10 +375,12 @@ export async function run({ browser, productionDir, median }) {
       }
       const sound = (who) => median(results[who].map((r) => r.sound));
       report(`${label}: app / floor`, sound('app') / sound('floor'), '×');
-      if (baseDir) report(`${label}: base / floor`, sound('base') / sound('floor'), '×');
+      for (const base of baseNames) {
+        report(`${label}: ${base} / floor`, sound(base) / sound('floor'), '×');
+      }
     }
   } finally {
-    await Promise.all([phone, plain, basePhone, basePlain].map((host) => host?.stop()));
+    await Promise.all([phone, plain, ...baseHosts.flat()].map((host) => host.stop()));
   }
   return figures;
 }
