@@ -71,7 +71,11 @@ export function classicScriptsPlugin(): Plugin {
           : '';
         // One line before the body: its mappings start a line later.
         chunk.code = `(self.__appChunks ??= {})[${JSON.stringify(name)}] = function (require, exports, module) { "use strict";\n${body}\n};${start}${comment.trimEnd()}\n`;
-        if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+        const map = bundle[`${chunk.fileName}.map`];
+        if (map?.type === 'asset' && typeof map.source === 'string') {
+          const parsed = JSON.parse(map.source) as { mappings: string };
+          map.source = JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` });
+        }
       }
     },
     transformIndexHtml: {
