@@ -80,8 +80,16 @@ export function classicScriptsPlugin(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler: (html) =>
-        html.replace(moduleScript, '<script defer fetchpriority="high" src="$1"></script>'),
+      handler(html, { filename }) {
+        const page = html.replace(
+          moduleScript,
+          '<script defer fetchpriority="high" src="$1"></script>',
+        );
+        // A chunk loaded as a module would find no script of its own to start from.
+        if (page.includes('type="module"'))
+          throw new Error(`a module script is left in ${filename}`);
+        return page;
+      },
     },
   };
 }
