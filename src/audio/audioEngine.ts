@@ -17,6 +17,7 @@ import {
   playerAudioServiceSettings,
   type AudioServiceSettings,
 } from './service/audioServiceSettings';
+import { MeasuredTracks } from './measuredTracks';
 import { TrackLoader } from './trackLoader';
 
 /** The process-wide parts of the audio player that every player screen shares. */
@@ -66,7 +67,14 @@ export function createAudioEngine(platform: Platform, options: AudioEngineOption
     slot,
     audioService: new AudioService(platform.mediaSession, errors),
     settings: playerAudioServiceSettings(options.applicationId),
-    trackLoader: new TrackLoader({ assets, createProbe: createPlayer, artwork, paths, fileSystem }),
+    trackLoader: new TrackLoader({
+      assets,
+      createProbe: createPlayer,
+      artwork,
+      paths,
+      fileSystem,
+      measured: new MeasuredTracks(platform.preferences, assets.revision),
+    }),
     artUpdater: new BackgroundArtUpdater({
       clock,
       artwork,

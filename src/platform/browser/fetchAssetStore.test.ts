@@ -27,7 +27,7 @@ afterEach(() => {
 describe('fetchAssetStore', () => {
   it('downloads a kept asset once and answers reads and its address from the copy', async () => {
     const server = serve();
-    const assets = fetchAssetStore(new Set([track]), '/');
+    const assets = fetchAssetStore(new Set([track]), '/', 'r1');
     expect(assets.url(track)).toBe(networkUrl);
     const kept = assets.keep(track);
     // A read while the download runs waits for it instead of asking again.
@@ -42,7 +42,7 @@ describe('fetchAssetStore', () => {
     const server = serve();
     server.down = true;
     const other = 'assets/music_icon.png';
-    const assets = fetchAssetStore(new Set([track, other]), '/');
+    const assets = fetchAssetStore(new Set([track, other]), '/', 'r1');
     await expect(assets.keep(track)).resolves.toBeUndefined();
     expect(assets.url(track)).toBe(networkUrl);
     await expect(assets.readBytes(track)).rejects.toThrow(`Unable to load asset: ${track}`);
@@ -98,7 +98,7 @@ describe('fetchAssetStore', () => {
 
     it('measures an mp3 from its tag and first frames, padded with zeros to its size', async () => {
       const requests = serveRanges();
-      const assets = fetchAssetStore(new Set([track]), '/');
+      const assets = fetchAssetStore(new Set([track]), '/', 'r1');
       const copy = await assets.measurableCopy(track);
       // The second read holds twelve frames of any bit rate up to 96 kbit/s.
       const measured = tagLength + 4 * 1024;
@@ -131,7 +131,7 @@ describe('fetchAssetStore', () => {
       ],
     ])('measures %s whole, by its own address', async (_, key, keptFirst, asked) => {
       const requests = serveRanges();
-      const assets = fetchAssetStore(new Set([key]), '/');
+      const assets = fetchAssetStore(new Set([key]), '/', 'r1');
       if (keptFirst) await assets.keep(key);
       const copy = await assets.measurableCopy(key);
       expect(copy).toMatchObject({ uri: `asset:///${key}`, partial: false });
@@ -146,7 +146,7 @@ describe('fetchAssetStore', () => {
 
     it('takes the whole file from a host without ranges, once', async () => {
       const requests = serveRanges({ ranges: false });
-      const assets = fetchAssetStore(new Set([track]), '/');
+      const assets = fetchAssetStore(new Set([track]), '/', 'r1');
       const copy = await assets.measurableCopy(track);
       expect(copy.partial).toBe(false);
       expect(await blobAt(copy.uri)).toEqual(mp3);
@@ -173,7 +173,7 @@ describe('fetchAssetStore', () => {
 
     it('reads the head again after a failed read', async () => {
       const requests = serveRanges();
-      const assets = fetchAssetStore(new Set([track, 'gone.mp3']), '/');
+      const assets = fetchAssetStore(new Set([track, 'gone.mp3']), '/', 'r1');
       await expect(assets.readHead('gone.mp3', 10)).rejects.toThrow(
         'Unable to load asset: gone.mp3',
       );
