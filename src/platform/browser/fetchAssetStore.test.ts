@@ -161,7 +161,7 @@ describe('fetchAssetStore', () => {
       const short = mp3.slice(0, 3000);
       files['/short.mp3'] = short;
       const requests = serveRanges();
-      const assets = fetchAssetStore(new Set(['short.mp3']), '/');
+      const assets = fetchAssetStore(new Set(['short.mp3']), '/', 'r1');
       for (let read = 0; read < 2; read++) {
         await expect(assets.readHead('short.mp3', 4096)).resolves.toEqual({
           bytes: short,
