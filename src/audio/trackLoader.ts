@@ -6,7 +6,8 @@ import { fileAddress, trackArtFile } from './artwork/artFiles';
 import type { ArtworkReader } from './artwork/artworkReader';
 import type { MediaItem } from './mediaItem';
 import type { AudioPlayer } from './playback/audioPlayer';
-import type { TrackConfig, TrackSource } from './trackModel';
+import type { TrackConfig } from '../app/config/trackConfig';
+import type { TrackSource } from '../app/config/audioPlayerActivity';
 
 export class FormatException extends Error {
   override readonly name = 'FormatException';
