@@ -12,7 +12,7 @@ import {
   startAds,
   StubStats,
 } from '../platform/simulated/fixtures/startAds';
-import type { AdConfig } from './adConfig';
+import type { AdConfig } from '../app/config/adConfig';
 import { startAdsAndStatistics } from './startAdsAndStatistics';
 
 const appConfig = buildAppConfig(readDeploymentSettings({}));

@@ -1,7 +1,7 @@
 import type { ErrorReporter } from '../app/guardedScope';
+import type { ActivePlayer } from '../app/state/activePlayer';
 import type { Log } from '../platform/log';
 import type { Platform } from '../platform/platform';
-import type { ActivePlayerTracker } from './activePlayerTracker';
 import { ArtworkReader } from './artwork/artworkReader';
 import { BackgroundArtUpdater } from './artwork/backgroundArtUpdater';
 import { DefaultArt } from './artwork/defaultArt';
@@ -22,7 +22,7 @@ import { TrackLoader } from './trackLoader';
 
 /** The process-wide parts of the audio player that every player screen shares. */
 export interface AudioEngine {
-  readonly tracker: ActivePlayerTracker;
+  readonly tracker: ActivePlayer;
   readonly slot: AudioHandlerSlot;
   readonly audioService: AudioService;
   readonly settings: AudioServiceSettings;
@@ -34,7 +34,7 @@ export interface AudioEngine {
 }
 
 export interface AudioEngineOptions {
-  readonly tracker: ActivePlayerTracker;
+  readonly tracker: ActivePlayer;
   readonly errors: ErrorReporter;
   /** The notification channel's id. */
   readonly applicationId: string;

@@ -15,7 +15,7 @@ import {
 import { PlayerController } from './playerController';
 import { playerStateEquals, type PlayerState } from './playerState';
 import { ConnectionFailure, NetworkRequestFailure } from './trackLoadFailures';
-import type { TrackList } from './trackModel';
+import type { TrackList } from '../app/config/audioPlayerActivity';
 
 const route = '/audioplayer_1';
 

@@ -6,13 +6,8 @@ import { loopModes, type PlayerAudioHandler } from './playerAudioHandler';
 import { PlayerErrors } from './playerErrors';
 import { initialPlayerState, playerStateEquals, type PlayerState } from './playerState';
 import { trackLoadError, unplayableListError } from './trackLoadFailures';
-import {
-  ActivePlayerStatus,
-  AudioPlayerType,
-  TracksStatus,
-  type AudioPlayerActivity,
-  type TrackSource,
-} from './trackModel';
+import { ActivePlayerStatus, AudioPlayerType, TracksStatus } from './trackModel';
+import type { AudioPlayerActivity, TrackSource } from '../app/config/audioPlayerActivity';
 
 type SubscriptionName =
   'tracker' | 'mediaItem' | 'position' | 'duration' | 'playing' | 'errors' | 'backgroundArt';

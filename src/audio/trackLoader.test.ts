@@ -10,7 +10,8 @@ import { pictureOf, taggedSound, trackId, trackPath } from './audioTestbed';
 import { MeasuredTracks } from './measuredTracks';
 import { AudioPlayer } from './playback/audioPlayer';
 import { TrackLoader } from './trackLoader';
-import type { TrackConfig, TrackSource } from './trackModel';
+import type { TrackConfig } from '../app/config/trackConfig';
+import type { TrackSource } from '../app/config/audioPlayerActivity';
 
 const tmp = '/data/user/0/app/cache';
 

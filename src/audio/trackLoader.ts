@@ -7,7 +7,8 @@ import type { ArtworkReader } from './artwork/artworkReader';
 import type { MeasuredTracks } from './measuredTracks';
 import type { MediaItem } from './mediaItem';
 import type { AudioPlayer } from './playback/audioPlayer';
-import type { TrackConfig, TrackSource } from './trackModel';
+import type { TrackConfig } from '../app/config/trackConfig';
+import type { TrackSource } from '../app/config/audioPlayerActivity';
 
 export class FormatException extends Error {
   override readonly name = 'FormatException';

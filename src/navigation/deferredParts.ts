@@ -54,11 +54,7 @@ export const DeferredMuiActivityTheme = defer(() =>
 export const DeferredMuiBaseline = defer(() =>
   import('../app/theme/MuiBaseline').then((module) => module.MuiBaseline),
 );
-// The update bar's slot watches for a waiting version; the bar itself, with MUI's message bar,
-// loads only once one waits.
-export const DeferredUpdateBarSlot = defer(() =>
-  import('../app/update/UpdateBarSlot').then((module) => module.UpdateBarSlot),
-);
+// The update bar, with MUI's message bar, loads only once a new version waits.
 export const DeferredUpdateBar = defer(() =>
   import('../app/update/UpdateBar').then((module) => module.UpdateBar),
 );

@@ -7,7 +7,7 @@ import { textStyleCss } from '../app/theme/textStyleCss';
 import type { TextRole } from '../app/theme/textTheme';
 import { activityTheme } from '../navigation/activityTheme';
 import { ActivityScaffold } from '../navigation/ActivityScaffold';
-import type { AboutActivity } from './aboutActivity';
+import type { AboutActivity } from '../app/config/aboutActivity';
 import { launchExternal } from './openExternal';
 
 const gap = (height: number) => <div aria-hidden style={{ height, flex: 'none' }} />;

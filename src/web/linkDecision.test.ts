@@ -5,7 +5,7 @@ import type { ActivityConfig } from '../app/config/activityConfig';
 import { routes, testConfig } from '../navigation/testing/navigationFixture';
 import { RecordingLog } from '../platform/log';
 import { MemoryAssetStore } from '../platform/simulated/memoryAssetStore';
-import type { CustomPageActivity } from './customPageActivity';
+import type { CustomPageActivity } from '../app/config/customPageActivity';
 import { errorPageAsset } from './errorPage';
 import { decideLink, type LinkContext } from './linkDecision';
 

@@ -5,7 +5,7 @@ import type { AssetStore } from '../platform/assetStore';
 import type { Log } from '../platform/log';
 import type { LinkDecision } from '../platform/webView';
 import { isBuilderLink, parseBuilderLink } from './builderLink';
-import { type CustomPageActivity, withPage } from './customPageActivity';
+import { type CustomPageActivity, withPage } from '../app/config/customPageActivity';
 import { errorPageAsset } from './errorPage';
 import { parsedLinkText } from './parsedLinkText';
 import { subPagePath } from './subPagePath';

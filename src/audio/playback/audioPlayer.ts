@@ -12,7 +12,7 @@ import {
   type PlaybackLibraryError,
 } from './playbackErrors';
 import type { MetadataWait } from './metadataWait';
-import { shuffledIndices, withoutIndex } from './shuffleOrder';
+import { shuffledIndices, withoutIndex } from '../../app/random/shuffleOrder';
 
 export interface AudioPlayerServices {
   readonly outputs: AudioOutputFactory;

@@ -1,6 +1,7 @@
 import { CircularProgress } from '@mui/material';
 import { Activity, useMemo } from 'react';
-import { TracksStatus, type TrackSource } from '../trackModel';
+import { TracksStatus } from '../trackModel';
+import type { TrackSource } from '../../app/config/audioPlayerActivity';
 import { PlayerErrorView } from './PlayerErrorView';
 import { PlayerLayout } from './PlayerLayout';
 import { usePlayerScope, usePlayerState } from './usePlayerState';

@@ -10,12 +10,12 @@ import {
 import { FakeAudioOutputs } from '../../platform/simulated/fakeAudioOutputs';
 import { MemoryAssetStore } from '../../platform/simulated/memoryAssetStore';
 import { createTestPlatform } from '../../platform/simulated/testPlatform';
-import { screenRegistry } from '../../screenRegistry';
+import { screenRegistry } from '../../assembly/screenRegistry';
 import { ActivePlayerTracker } from '../activePlayerTracker';
 import { musicIcon, taggedSound } from '../audioTestbed';
 import { defaultArtAssetKey } from '../artwork/artFiles';
 import { PlayerController } from '../playerController';
-import type { AudioPlayerActivity } from '../trackModel';
+import type { AudioPlayerActivity } from '../../app/config/audioPlayerActivity';
 import { audioEngineFor } from './audioEngineFor';
 import { preloadPlayer } from './playerPreload';
 

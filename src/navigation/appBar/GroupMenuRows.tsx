@@ -1,6 +1,6 @@
 import { ListItemText, MenuItem } from '@mui/material';
 import type { IconStyle } from '../../app/theme/iconStyle';
-import type { AppBarMenuRow } from '../appBarAction';
+import type { AppBarMenuRow } from '../../app/config/appBarAction';
 import { GlyphIcon } from '../icons/GlyphIcon';
 import { materialIcon } from '../icons/materialIcons';
 

@@ -1,7 +1,7 @@
 import { ListItemText, MenuItem } from '@mui/material';
 import { useState } from 'react';
 import type { IconStyle } from '../../app/theme/iconStyle';
-import type { AppBarAction } from '../appBarAction';
+import type { AppBarAction } from '../../app/config/appBarAction';
 import { FrameIcons, frameIcon } from '../icons/materialIcons';
 import { BarIconButton } from './BarIconButton';
 import { groupMenuRows } from './GroupMenuRows';

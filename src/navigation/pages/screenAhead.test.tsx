@@ -5,7 +5,7 @@ import { BannerManager } from '../../ads/bannerManager';
 import type { ActivityConfig } from '../../app/config/activityConfig';
 import { defaultArtAssetKey } from '../../audio/artwork/artFiles';
 import { musicIcon, taggedSound } from '../../audio/audioTestbed';
-import type { AudioPlayerActivity } from '../../audio/trackModel';
+import type { AudioPlayerActivity } from '../../app/config/audioPlayerActivity';
 import type { WireMap } from '../../platform/deviceInfo';
 import { PlatformViewRegistry } from '../../platform/platformViewRegistry';
 import { FakeAudioOutputs } from '../../platform/simulated/fakeAudioOutputs';
