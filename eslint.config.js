@@ -14,24 +14,46 @@ const featureScreens = {
   group: ['**/audio/screen/**', '**/web/*Screen*'],
   message: 'The screens of each activity kind are registered where the app is composed.',
 };
-const appLayers = {
-  group: [
-    '**/app/**',
-    '**/navigation/**',
-    '**/audio/**',
-    '**/web/**',
-    '**/ads/**',
-    '**/telemetry/**',
-  ],
-  message: 'The platform layer stands on nothing of the app.',
-};
+// A layer by its folders, for imports and for `import()`, which no-restricted-imports does not see.
+const folders = (names, message) => ({
+  group: names.map((name) => `**/${name}/**`),
+  message,
+  dynamic: `/(^|\\/)(${names.join('|')})\\//`,
+});
+const featureFolders = ['navigation', 'audio', 'web', 'ads', 'telemetry'];
+const appLayers = folders(
+  ['app', ...featureFolders],
+  'The platform layer stands on nothing of the app.',
+);
+const features = folders(
+  featureFolders,
+  'The base stands under every feature: declare in app/ what it needs of one.',
+);
+const assembly = folders(
+  ['assembly'],
+  'The assembly stands above the features; nothing below it imports it.',
+);
 const otherImplementation = (name) => ({
   group: [`**/${name}/**`],
   message: 'The two implementations never import each other: shared code sits in platform/.',
 });
 const restrict = (files, ...patterns) => ({
   files,
-  rules: { 'no-restricted-imports': ['error', { patterns }] },
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      { patterns: patterns.map(({ group, message }) => ({ group, message })) },
+    ],
+    'no-restricted-syntax': [
+      'error',
+      ...patterns
+        .filter(({ dynamic }) => dynamic)
+        .map(({ dynamic, message }) => ({
+          selector: `ImportExpression[source.value=${dynamic}]`,
+          message,
+        })),
+    ],
+  },
 });
 
 export default tseslint.config(
@@ -54,7 +76,9 @@ export default tseslint.config(
     rules: reactHooks.configs.recommended.rules,
   },
   restrict(['src/**/*.{ts,tsx}'], concretePlatform),
-  restrict(['src/navigation/**'], concretePlatform, ads, featureScreens),
+  restrict(['src/app/**'], concretePlatform, features, assembly),
+  restrict([`src/{${featureFolders.join(',')}}/**`], concretePlatform, assembly),
+  restrict(['src/navigation/**'], concretePlatform, ads, featureScreens, assembly),
   restrict(['src/platform/**'], appLayers),
   restrict(['src/platform/browser/**'], appLayers, otherImplementation('simulated')),
   restrict(['src/platform/simulated/**'], appLayers, otherImplementation('browser')),
@@ -73,7 +97,7 @@ export default tseslint.config(
       'bench/**',
       'tools/**',
     ],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: { 'no-restricted-imports': 'off', 'no-restricted-syntax': 'off' },
   },
   {
     files: ['**/*.{js,mjs}'],

@@ -10,9 +10,9 @@ export default defineConfig({
   outputDir: 'test-results',
   fullyParallel: true,
   workers: 4,
-  // One retry on a loaded machine; the list reporter names a test that needed it as flaky.
+  // One retry on a loaded machine; the run ends by naming every test that needed it.
   retries: 1,
-  reporter: [['list']],
+  reporter: [['list'], ['./e2e/retriedReporter.ts']],
   timeout: 60_000,
   use: {
     baseURL: process.env.E2E_BASE_URL,

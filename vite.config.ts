@@ -6,6 +6,7 @@ import { appProjectPlugin, selectedApp } from './tools/vite/appProjects.ts';
 import { assetManifestPlugin } from './tools/vite/assetManifestPlugin.ts';
 import { buildSettingsPlugin } from './tools/vite/buildSettingsPlugin.ts';
 import { configCheckPlugin } from './tools/vite/configCheckPlugin.ts';
+import { classicScriptsPlugin } from './tools/vite/classicScriptsPlugin.ts';
 import { iconFontSubsetPlugin } from './tools/vite/iconFontSubsetPlugin.ts';
 import { textFontSubsetPlugin } from './tools/vite/textFontSubsetPlugin.ts';
 import { contentSecurityPolicyPlugin } from './tools/vite/contentSecurityPolicy.ts';
@@ -32,6 +33,7 @@ const defaultAppConfig = () => loadAppConfig(readDeploymentSettings({ VITE_APP: 
 export default defineConfig({
   plugins: [
     react(),
+    classicScriptsPlugin(),
     appProjectPlugin(app),
     iconFontSubsetPlugin(),
     textFontSubsetPlugin(),

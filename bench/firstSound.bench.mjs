@@ -3,9 +3,14 @@
 // audio element. On a phone's profile (CPU 4×, 150 ms round trip, 1.6 Mbit/s down) on a first
 // visit with and without the service worker and on a repeat visit, and unthrottled, against a
 // floor page on the same host with the same pictures, the same mp3 and three taps. App and
-// floor runs take turns; every run has a fresh browser profile. Prints figures; asserts nothing.
-import { writeFileSync } from 'node:fs';
+// floor runs take turns; every run has a fresh browser profile. Taps are touch taps, and each
+// tap's time to the next painted frame is measured as the browser's event timing has it.
+// Prints figures; asserts nothing.
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+import { chromiumArgs, chromiumPath } from '../tools/chromiumPath.mjs';
 import { serveStatic } from './staticHost.mjs';
 
 /* global HTMLMediaElement, MessageChannel, navigator */
@@ -73,8 +78,15 @@ screen.querySelector('button').onclick = () => {
 </script></body></html>`;
 
 // Runs in every page before its scripts: the first sound of any audio element, in or out of
-// the document.
+// the document, and each tap's time from the touch to the next painted frame (the longest event
+// of its interaction; the browser reports none under 16 ms).
 function watchFirstSound() {
+  window.tapEvents = [];
+  new PerformanceObserver((list) => {
+    for (const { interactionId, startTime, duration } of list.getEntries()) {
+      if (interactionId) window.tapEvents.push({ startTime, duration });
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
   window.firstSound = new Promise((resolve) => {
     const heard = (event) => resolve(event.timeStamp);
     document.addEventListener('playing', heard, { capture: true, once: true });
@@ -144,8 +156,24 @@ const within = (promise, what) =>
 
 async function tapWhenThere(page, find, what) {
   const spot = await within(page.evaluate(whenThere, find), what);
-  await page.mouse.click(spot.x, spot.y);
+  await page.touchscreen.tap(spot.x, spot.y);
   return spot.at;
+}
+
+// Each tap's time to its next painted frame: its longest event, an event belonging to the last
+// tap given before it started. A tap the browser reported no event of took under 16 ms and
+// counts as 16.
+async function tapPaintTimes(page, tappedAt) {
+  const events = await page.evaluate(async () => {
+    // An interaction's entries come after its next paint.
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 100)));
+    return window.tapEvents;
+  });
+  return tappedAt.map((at, i) => {
+    const next = tappedAt[i + 1] ?? Infinity;
+    const own = events.filter((event) => event.startTime >= at && event.startTime < next);
+    return Math.max(16, ...own.map((event) => event.duration));
+  });
 }
 
 /** One walk on an open page: the four phases in ms from navigation, and the epoch of the sound. */
@@ -162,7 +190,15 @@ async function walk(page, url) {
     page.evaluate(async () => ({ sound: await window.firstSound, origin: performance.timeOrigin })),
     'first sound',
   );
-  return { cover, card, play, sound, soundEpoch: origin + sound };
+  const paints = await tapPaintTimes(page, [cover, card, play]);
+  return {
+    cover,
+    card,
+    play,
+    sound,
+    soundEpoch: origin + sound,
+    tapPaint: Object.fromEntries(tapNames.map((name, i) => [name, paints[i]])),
+  };
 }
 
 async function preparedPage(context, cpu) {
@@ -202,23 +238,62 @@ const visits = {
   unthrottled: { network: false, cpu: 1, workers: 'allow', repeat: false },
 };
 
+const contextOptions = (workers) => ({ viewport, hasTouch: true, serviceWorkers: workers });
+
 async function visit(browser, url, { cpu, workers, repeat }, isApp) {
-  const context = await browser.newContext({ viewport, serviceWorkers: workers });
+  if (repeat) return repeatVisit(url, { cpu, workers }, isApp);
+  const context = await browser.newContext(contextOptions(workers));
   await context.addInitScript(watchFirstSound);
   try {
-    if (repeat) {
-      const first = await preparedPage(context, 1);
-      await walk(first, url);
-      if (isApp) await workerReady(first);
-      await first.close();
-    }
     return { started: Date.now(), ...(await walk(await preparedPage(context, cpu), url)) };
   } finally {
     await context.close();
   }
 }
 
+// Visits before the measured one: the first installs the service worker, the second is where
+// Chromium writes the code cache of a classic script, which the third reads.
+const visitsBefore = 2;
+
+/**
+ * A returning user: a browser profile of its own on disk, where the earlier visits leave the
+ * caches a phone keeps, and the browser started anew for each visit, as a phone's tab is.
+ */
+async function repeatVisit(url, { cpu, workers }, isApp) {
+  const profile = mkdtempSync(join(tmpdir(), 'first-sound-profile-'));
+  const launch = async () => {
+    const context = await chromium.launchPersistentContext(profile, {
+      executablePath: chromiumPath(),
+      args: [...chromiumArgs],
+      ...contextOptions(workers),
+    });
+    await context.addInitScript(watchFirstSound);
+    return context;
+  };
+  try {
+    for (let i = 0; i < visitsBefore; i += 1) {
+      const context = await launch();
+      try {
+        const page = await preparedPage(context, 1);
+        await walk(page, url);
+        if (isApp) await workerReady(page);
+      } finally {
+        await context.close();
+      }
+    }
+    const context = await launch();
+    try {
+      return { started: Date.now(), ...(await walk(await preparedPage(context, cpu), url)) };
+    } finally {
+      await context.close();
+    }
+  } finally {
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
 const kinds = ['code', 'fonts', 'pictures', 'audio'];
+const tapNames = ['cover', 'card', 'Play'];
 const phases = [
   ['cover', 'cover takes a tap'],
   ['card', 'card shown'],
@@ -226,14 +301,23 @@ const phases = [
   ['sound', 'first sound'],
 ];
 
+// BENCH_FIRST_SOUND_BASE=<folder of another production build> (main's, say) measures that build
+// too, as "base", in turns with this one and the floor; more folders, comma-separated, are
+// "base 2" and on.
+const baseDirs = process.env.BENCH_FIRST_SOUND_BASE?.split(',') ?? [];
+const baseNames = baseDirs.map((_, i) => (i === 0 ? 'base' : `base ${i + 1}`));
+
 export async function run({ browser, productionDir, median }) {
   writeFileSync(join(productionDir, 'floor-first-sound.html'), floorPage);
   let sent = [];
-  const phone = await serveStatic(productionDir, {
-    network: phoneNetwork,
-    log: (entry) => sent.push(entry),
-  });
-  const plain = await serveStatic(productionDir, { log: (entry) => sent.push(entry) });
+  const hosts = (root) =>
+    Promise.all([
+      serveStatic(root, { network: phoneNetwork, log: (entry) => sent.push(entry) }),
+      serveStatic(root, { log: (entry) => sent.push(entry) }),
+    ]);
+  const [phone, plain] = await hosts(productionDir);
+  const baseHosts = await Promise.all(baseDirs.map(hosts));
+  const whos = ['app', ...baseNames, 'floor'];
   const figures = [];
   const report = (name, value, unit) => figures.push({ name: `first sound: ${name}`, value, unit });
   const wantedVisits = pickedVisits(Object.keys(visits), process.env.BENCH_FIRST_SOUND_VISITS);
@@ -241,15 +325,22 @@ export async function run({ browser, productionDir, median }) {
     for (const [label, settings] of Object.entries(visits)) {
       if (!wantedVisits.includes(label)) continue;
       const host = settings.network ? phone : plain;
-      const results = { app: [], floor: [] };
-      console.error(`first sound: ${label}, ${runs} runs of the app and the floor`);
+      const results = Object.fromEntries(whos.map((who) => [who, []]));
+      console.error(`first sound: ${label}, ${runs} runs of ${whos.join(', ')}`);
       for (let i = 0; i < runs; i += 1) {
-        for (const [who, path] of [
-          ['app', '/'],
-          ['floor', '/floor-first-sound.html'],
-        ]) {
+        const turns = [
+          ['app', `${host.url}/`],
+          ...baseHosts.map(([basePhone, basePlain], b) => [
+            baseNames[b],
+            `${(settings.network ? basePhone : basePlain).url}/`,
+          ]),
+          ['floor', `${host.url}/floor-first-sound.html`],
+        ];
+        // Each run starts with another of them, so none always follows the same one.
+        const shift = i % turns.length;
+        for (const [who, url] of [...turns.slice(shift), ...turns.slice(0, shift)]) {
           sent = [];
-          const times = await visit(browser, host.url + path, settings, who === 'app');
+          const times = await visit(browser, url, settings, who !== 'floor');
           const before = sent.filter(
             (entry) => entry.at >= times.started && entry.at <= times.soundEpoch,
           );
@@ -262,7 +353,7 @@ export async function run({ browser, productionDir, median }) {
           results[who].push({ ...times, bytes });
         }
       }
-      for (const who of ['app', 'floor']) {
+      for (const who of whos) {
         const of = (measure) => median(results[who].map(measure));
         for (const [phase, name] of phases) {
           report(
@@ -274,12 +365,22 @@ export async function run({ browser, productionDir, median }) {
         for (const kind of kinds) {
           report(`${label}, ${who}: ${kind} before it`, of((r) => r.bytes[kind]) / 1024, 'KiB');
         }
+        for (const tap of tapNames) {
+          report(
+            `${label}, ${who}: tap on ${tap} → next paint`,
+            of((r) => r.tapPaint[tap]),
+            'ms',
+          );
+        }
       }
       const sound = (who) => median(results[who].map((r) => r.sound));
       report(`${label}: app / floor`, sound('app') / sound('floor'), '×');
+      for (const base of baseNames) {
+        report(`${label}: ${base} / floor`, sound(base) / sound('floor'), '×');
+      }
     }
   } finally {
-    await Promise.all([phone.stop(), plain.stop()]);
+    await Promise.all([phone, plain, ...baseHosts.flat()].map((host) => host.stop()));
   }
   return figures;
 }

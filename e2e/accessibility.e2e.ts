@@ -226,3 +226,34 @@ test('every screen and state passes axe', async ({ app, page }) => {
   expect(found).toEqual(sweep.map(({ state }) => ({ state, findings: [] })));
   expect(app.consoleErrors).toEqual([]);
 });
+
+test('tooltips of the player, hovered after a click on it, lie inside its landmarks', async ({
+  app,
+  page,
+}) => {
+  await app.openDashboard();
+  await card(page, 'Revelhorn Sounds').click();
+  await expect(playerButton(page, 'Play')).toHaveAttribute('aria-busy', 'false', {
+    timeout: 15_000,
+  });
+  const tooltip = (name: string) => page.getByRole('tooltip', { name });
+  const found = await sweepAxe(page, [
+    {
+      state: "the app bar's Back, hovered",
+      reach: async () => {
+        await playerButton(page, 'Play').click();
+        await playerButton(page, 'Back').hover();
+        await expect(tooltip('Back')).toBeVisible();
+      },
+    },
+    {
+      state: 'the speed button, hovered',
+      reach: async () => {
+        await page.getByRole('button', { name: /^Change playback speed/ }).hover();
+        await expect(tooltip('Change playback speed')).toBeVisible();
+      },
+    },
+  ]);
+  expect(found).toEqual(found.map(({ state }) => ({ state, findings: [] })));
+  expect(app.consoleErrors).toEqual([]);
+});

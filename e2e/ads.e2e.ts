@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { developmentAppCode, type ReceivedRequest } from '../tools/stats-server/statsServer.mjs';
-import { expect, test, transitionsEnded, type AppDriver } from './harness';
+import { expect, test, type AppDriver } from './harness';
+import { entranceEnded } from './entrance';
 
 const routes = {
   splashCover: '/dashboard_1631105933_804c0e8418',
@@ -31,7 +32,7 @@ async function expectBanner(page: Page, route: string) {
   await expect(strip.getByText('Test banner')).toBeVisible();
   await expect(strip.getByText(adUnitId)).toBeVisible();
   // Measured once the screen's entrance has ended, not mid-scale.
-  await transitionsEnded(page);
+  await entranceEnded(page);
   const banner = await strip.getByText('Test banner').locator('..').boundingBox();
   const viewport = page.viewportSize();
   expect(banner).toMatchObject({ width: 320, height: 50 });

@@ -62,6 +62,28 @@ test('the loader measures each track within 50 ms of its decoded length', async 
   expect(app.consoleErrors).toEqual([]);
 });
 
+test('after a reload the known tracks load with no head read, as the same media items', async ({
+  app,
+  page,
+}) => {
+  // The asset store reads a file's head as a closed byte range; a sound element asks open-ended.
+  const headReads: string[] = [];
+  page.on('request', (request) => {
+    const range = request.headers()['range'] ?? '';
+    if (/^bytes=\d+-\d+$/.test(range)) headReads.push(request.url());
+  });
+  await openLab(page);
+  const fresh = (await labState(page)).tracks;
+  expect(headReads.length).toBeGreaterThan(0);
+
+  headReads.length = 0;
+  await page.reload();
+  await openLab(page);
+  expect((await labState(page)).tracks).toEqual(fresh);
+  expect(headReads).toEqual([]);
+  expect(app.consoleErrors).toEqual([]);
+});
+
 test('play advances the position, and the end of track 1 moves on to track 2', async ({
   app,
   page,

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { test, type Page } from '@playwright/test';
+import { entranceEnded } from './entrance';
 
 /** One rule's failure on a screen: the rule, its impact and the elements it names. */
 export interface AxeFinding {
@@ -51,9 +52,9 @@ export async function sweepAxe(
   return found;
 }
 
-/** Runs the axe rules on the page and its frames, once the page's animations have ended. */
+/** Runs the axe rules on the page and its frames, once the screen has finished its entrance. */
 export async function axeFindings(page: Page): Promise<AxeFinding[]> {
-  await settled(page);
+  await entranceEnded(page);
   const results = await new AxeBuilder({ page })
     .exclude(focusTrapEnds)
     .options({ rules: Object.fromEntries(extraRules.map((rule) => [rule, { enabled: true }])) })
@@ -94,22 +95,4 @@ function smallTargets(page: Page): Promise<string[]> {
     }
     return small;
   }, focusTrapEnds);
-}
-
-/**
- * Waits for the page's transitions and animations to end. Spinners spin on, and a playing seek
- * bar starts a new short slide of its thumb with every position.
- */
-export async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' ||
-          animation.effect?.getTiming().iterations === Infinity ||
-          (animation instanceof CSSTransition &&
-            ['left', 'width'].includes(animation.transitionProperty)),
-      ),
-  );
 }

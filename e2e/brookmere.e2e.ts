@@ -394,3 +394,26 @@ test('every screen of the second app passes axe', async ({ app, page }) => {
   expect(found).toEqual(sweep.map(({ state }) => ({ state, findings: [] })));
   expect(app.consoleErrors).toEqual([]);
 });
+
+test('Rain Radio out of the network\'s reach says so, and "Try again" plays once it is back', async ({
+  app,
+  page,
+}) => {
+  await openMainDashboard(app, page);
+  await page.route('**/media/brookmere/**', (route) => route.abort('internetdisconnected'));
+  await openFromDrawer(page, 'Rain Radio');
+  const failure = page.getByRole('alert').filter({ has: page.getByRole('heading', { level: 2 }) });
+  await expect(failure.getByRole('heading', { name: 'Network error' })).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(failure).toContainText('Failed to get audio tracks. Is the device online?.');
+  await page.screenshot({ path: test.info().outputPath('rain-radio-offline.png') });
+
+  await page.unroute('**/media/brookmere/**');
+  await failure.getByRole('button', { name: 'Try again' }).click();
+  await expect(trackTitle(page)).toHaveText('Rain on Leaves', { timeout: 15_000 });
+  await button(page, 'Play').click();
+  await expect(button(page, 'Pause')).toBeVisible();
+  await expect.poll(async () => seconds(await elapsed(page).innerText())).toBeGreaterThan(0);
+  await page.screenshot({ path: test.info().outputPath('rain-radio-back-online.png') });
+});

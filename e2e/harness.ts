@@ -131,16 +131,3 @@ export const test = base.extend<{ app: AppDriver }>({
     expect(violations, 'content-security-policy violations').toEqual([]);
   },
 });
-
-/** Resolves once every finite animation of the page has ended (spinners run on for ever). */
-export async function transitionsEnded(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' ||
-          animation.effect?.getComputedTiming().endTime === Infinity,
-      ),
-  );
-}

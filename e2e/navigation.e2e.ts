@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, phoneViewports, test, type AppDriver } from './harness';
+import { entranceEnded } from './entrance';
 
 const mainDashboardRoute = '/dashboard_1631103770_52a32dba48';
 const storeCard = 'Free in the Google Play Store';
@@ -16,9 +17,7 @@ const allFour = ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'
 
 /** A screenshot artefact, once the page transitions have ended. */
 async function shot(page: Page, name: string) {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
+  await entranceEnded(page);
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 const cover = (page: Page) => page.getByRole('button', { name: 'Tap to start' });

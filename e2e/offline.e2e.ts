@@ -1,5 +1,6 @@
 import type { Page, Response } from '@playwright/test';
 import { expect, test, type AppDriver } from './harness';
+import { entranceEnded } from './entrance';
 import {
   assetFiles,
   cachedPaths,
@@ -115,9 +116,7 @@ test('once opened, the app starts and plays with the network cut', async ({
   await page.getByRole('button', { name: 'About' }).click();
   await expect(page.getByRole('heading', { level: 1, name: 'About' })).toBeVisible();
   await expect(page.getByText('VERSION 2.41.2 / 4.0', { exact: true })).toBeVisible();
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
+  await entranceEnded(page);
   await page.screenshot({ path: test.info().outputPath('offline-about.png') });
 
   // The ping could not go out: its failure is in the debug log, and nowhere on screen.

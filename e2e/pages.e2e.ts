@@ -1,5 +1,6 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { expect, test, type AppDriver } from './harness';
+import { entranceEnded } from './entrance';
 
 const pageRoute = '/custompage_1631105538_29142f9fee';
 const pageFolder = pageRoute.slice(1);
@@ -13,14 +14,8 @@ const launched = (app: AppDriver) =>
   app.phone((phone) => phone.urlLauncher.launches.map(({ url }) => url));
 const pageScreens = (page: Page) => page.locator('iframe');
 
-/** Once the page transitions have ended. */
-const settled = (page: Page) =>
-  page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
-
 async function shot(page: Page, name: string) {
-  await settled(page);
+  await entranceEnded(page);
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 
@@ -59,7 +54,7 @@ test('the privacy page: its files, the error page and back inside the view', asy
   await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'About' })).toBeVisible();
   await expect(page.getByRole('heading', { level: 1 })).toHaveCount(0);
-  await settled(page);
+  await entranceEnded(page);
   const frameBox = await page.locator('iframe').boundingBox();
   const barBox = await page.getByRole('banner').last().boundingBox();
   const stripBox = await page.getByTestId('banner-slot').last().boundingBox();

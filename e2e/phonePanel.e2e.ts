@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { FrameLocator, Page, Request } from '@playwright/test';
+import { entranceEnded } from './entrance';
 import { expect, test, type AppDriver } from './harness';
 
 // The simulated phone made visible: its panel (a handle on a phone-sized window, beside the
@@ -19,8 +20,12 @@ async function openPanel(page: Page) {
   return panel(page);
 }
 
-/** Violations axe finds inside the phone's own roots (the app's pages have their own sweep). */
+/**
+ * Violations axe finds inside the phone's own roots (the app's pages have their own sweep), once
+ * the screen has finished its entrance.
+ */
 async function phoneViolations(page: Page) {
+  await entranceEnded(page);
   const { violations } = await new AxeBuilder({ page }).analyze();
   return violations
     .map(({ id, nodes }) => ({

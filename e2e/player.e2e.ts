@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, phoneViewports, test, transitionsEnded, type AppDriver } from './harness';
+import { expect, phoneViewports, test, type AppDriver } from './harness';
+import { entranceEnded } from './entrance';
 
 // The player screen as a user drives it, with the real mp3 tracks, in both orientations.
 
@@ -80,7 +81,7 @@ for (const { name, ...viewport } of phoneViewports) {
       await expect(button(page, 'Next')).toBeEnabled();
       await expect(speedButton(page)).toHaveText('1.0x');
       // Sizes are read once the screen's entrance has ended, not mid-scale.
-      await transitionsEnded(page);
+      await entranceEnded(page);
       for (const control of await page.getByRole('button').all()) {
         const box = await control.boundingBox();
         if (box && (await control.isVisible())) {
@@ -210,9 +211,7 @@ for (const { name, ...viewport } of phoneViewports) {
       await page.screenshot({ path: test.info().outputPath('player-ringtone-error.png') });
       // A downward swipe dismisses the message before its time is up.
       await expect(page.getByRole('menu')).toHaveCount(0);
-      await page.waitForFunction(() =>
-        document.getAnimations().every((animation) => animation.playState !== 'running'),
-      );
+      await entranceEnded(page);
       const box = await messageBar(page).getByText('Error. Something went wrong').boundingBox();
       if (!box) throw new Error('no message bar');
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

@@ -2,8 +2,9 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './harness';
 
 /**
- * What the first frame after `/about` is pushed will show: the new page's opacity, its running
- * animations and whether the page below is still visible. Runs in the page.
+ * What the first frame that draws the pushed `/about` screen shows (the screen's code may still
+ * be loading when its page is pushed): the new page's opacity, its running animations and
+ * whether the page below is still visible. Runs in the page.
  */
 function watchFirstFrame() {
   const firstFrame = new Promise<{
@@ -14,7 +15,9 @@ function watchFirstFrame() {
   }>((resolve) => {
     const watch = new MutationObserver(() => {
       const layer = document.querySelector<HTMLElement>('[data-route="/about"]');
-      if (!layer) return;
+      // Drawn once its bar has a title and its main region some text.
+      const title = layer?.querySelector('h1');
+      if (!layer || !title || !layer.querySelector('main')?.textContent) return;
       watch.disconnect();
       requestAnimationFrame(() => {
         const below = document.querySelector<HTMLElement>(
@@ -26,7 +29,7 @@ function watchFirstFrame() {
             .getAnimations({ subtree: true })
             .filter((animation) => animation.playState === 'running').length,
           below: below ? getComputedStyle(below).visibility : 'none',
-          title: layer.querySelector('h1')?.textContent ?? '',
+          title: title.textContent ?? '',
         });
       });
     });

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, phoneViewports, test, transitionsEnded, type AppDriver } from './harness';
+import { entranceEnded } from './entrance';
+import { expect, phoneViewports, test, type AppDriver } from './harness';
 
 // Where things sit on the phone's screen, in both apps, upright and turned: the message bar
 // above the player's bottom row, a bottom row that stays put while the sleep timer counts, a
@@ -102,7 +103,7 @@ for (const { name, ...viewport } of phoneViewports) {
         page,
       }) => {
         await openSoundBoardPlayer(app, page);
-        await transitionsEnded(page);
+        await entranceEnded(page);
         // Whole pixels: what a user sees move.
         const row = async () =>
           (await Promise.all([boxOf(speedButton(page)), boxOf(sleepButton(page))])).map((box) =>
@@ -180,7 +181,7 @@ for (const { name, ...viewport } of phoneViewports) {
       ).toBe(false);
       await button(page, 'Revelhorn Sounds Play Now').click();
       await expect(trackTitle(page)).toHaveText('Revelhorn Sound 1', { timeout: 15_000 });
-      await transitionsEnded(page);
+      await entranceEnded(page);
       const controls = page.getByRole('main').getByRole('button');
       for (const control of [...(await controls.all()), page.getByRole('slider')]) {
         if (await control.isVisible()) expect(overlaps(handle, await boxOf(control))).toBe(false);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, phoneViewports, test, transitionsEnded, type AppDriver } from './harness';
+import { entranceEnded } from './entrance';
+import { expect, phoneViewports, test, type AppDriver } from './harness';
 
 // Each screen as it looks, against a committed picture: a change of layout, colour or type shows
 // as a failed comparison. After a deliberate change, rewrite them with
@@ -10,11 +11,16 @@ const looks = { animations: 'disabled', caret: 'hide', maxDiffPixels: 200 } as c
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-/** The app alone (no panel handle in its corner), its fonts in. */
+/** The app alone (no panel handle in its corner). */
 async function openApp(app: AppDriver, page: Page) {
   await app.open('panel=off');
   await expect(button(page, 'Tap to start')).toBeVisible();
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+}
+
+/** The screen against its committed picture, once it has finished its entrance. */
+async function looksLike(page: Page, picture: string) {
+  await entranceEnded(page);
+  await expect(page).toHaveScreenshot(picture, looks);
 }
 
 async function openPlayer(app: AppDriver, page: Page) {
@@ -26,7 +32,6 @@ async function openPlayer(app: AppDriver, page: Page) {
   });
   await expect(button(page, 'Play')).toHaveAttribute('aria-busy', 'false');
   await expect(page.getByRole('img', { name: 'Track artwork' })).toBeVisible();
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
 }
 
 for (const { name, ...viewport } of phoneViewports) {
@@ -39,13 +44,13 @@ for (const { name, ...viewport } of phoneViewports) {
       page,
     }) => {
       await openApp(app, page);
-      await expect(page).toHaveScreenshot(shot('cover'), looks);
+      await looksLike(page, shot('cover'));
       await button(page, 'Tap to start').click();
       await expect(
         page.getByRole('heading', { level: 1, name: 'Revelhorn Sounds HD' }),
       ).toBeVisible();
       await expect(page.getByText('Test banner')).toBeVisible();
-      await expect(page).toHaveScreenshot(shot('dashboard'), looks);
+      await looksLike(page, shot('dashboard'));
       await button(page, 'Search').click();
       await page.keyboard.type('sound');
       const results = page.getByRole('region', { name: 'Search results' });
@@ -54,11 +59,11 @@ for (const { name, ...viewport } of phoneViewports) {
       await expect(
         page.getByRole('button', { name: 'Revelhorn Sounds Play Now', exact: true }),
       ).not.toBeInViewport();
-      await expect(page).toHaveScreenshot(shot('search-results'), looks);
+      await looksLike(page, shot('search-results'));
       await button(page, 'Back').click();
       await button(page, 'About').click();
       await expect(page.getByRole('heading', { level: 1, name: 'About' })).toBeVisible();
-      await expect(page).toHaveScreenshot(shot('about'), looks);
+      await looksLike(page, shot('about'));
     });
 
     test('the player: loaded, its track list, speed menu, sleep sheet and message bar', async ({
@@ -66,25 +71,25 @@ for (const { name, ...viewport } of phoneViewports) {
       page,
     }) => {
       await openPlayer(app, page);
-      await expect(page).toHaveScreenshot(shot('player'), looks);
+      await looksLike(page, shot('player'));
 
       await page.getByRole('button', { name: /^Change playback speed/ }).click();
       await expect(page.getByRole('menuitemradio', { name: '2x' })).toBeVisible();
-      await expect(page).toHaveScreenshot(shot('speed-menu'), looks);
+      await looksLike(page, shot('speed-menu'));
       await page.keyboard.press('Escape');
       await expect(page.getByRole('menu')).toBeHidden();
 
       await button(page, 'Sleep timer').click();
       const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
       await expect(sheet).toBeVisible();
-      await expect(page).toHaveScreenshot(shot('sleep-sheet'), looks);
+      await looksLike(page, shot('sleep-sheet'));
       await button(page, 'Cancel').click();
       await expect(sheet).toBeHidden();
 
       await button(page, 'Set as...').click();
       await page.getByRole('menuitem', { name: 'Set as ringtone' }).click();
       await expect(page.getByRole('status')).toHaveText('Ringtone set');
-      await expect(page).toHaveScreenshot(shot('message-bar'), looks);
+      await looksLike(page, shot('message-bar'));
 
       // The message goes by itself; the list then opens over a quiet screen.
       await expect(page.getByRole('status')).toHaveText('', { timeout: 8_000 });
@@ -93,8 +98,7 @@ for (const { name, ...viewport } of phoneViewports) {
       await expect(
         page.getByRole('list', { name: 'Tracks' }).getByText('Revelhorn Sound 1 - Chimewright'),
       ).toBeInViewport({ ratio: 1 });
-      await transitionsEnded(page);
-      await expect(page).toHaveScreenshot(shot('track-list'), looks);
+      await looksLike(page, shot('track-list'));
     });
   });
 }
@@ -108,6 +112,7 @@ test('a screen whose layout is broken fails its comparison', async ({ app, page 
   );
   await openPlayer(app, page);
   await page.addStyleTag({ content: 'h2 { margin-left: 120px !important; }' });
+  await entranceEnded(page);
   await expect(
     expect(page).toHaveScreenshot(`player-portrait.png`, { ...looks, timeout: 3_000 }),
   ).rejects.toThrow(/pixels/);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, phoneViewports, test } from './harness';
+import { entranceEnded } from './entrance';
 
 const dashboardTitle = (page: Page) =>
   page.getByRole('heading', { level: 1, name: 'Revelhorn Sounds HD' });
@@ -13,14 +14,9 @@ const results = (page: Page) => page.getByRole('region', { name: 'Search results
 const gridCard = (page: Page) =>
   page.getByRole('button', { name: 'Revelhorn Sounds Play Now', exact: true });
 
-const settled = (page: Page) =>
-  page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
-
 /** A screenshot artefact, once the bar's growth and the cross-fade have ended. */
 async function shot(page: Page, name: string) {
-  await settled(page);
+  await entranceEnded(page);
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 
@@ -44,7 +40,7 @@ for (const { name, ...viewport } of phoneViewports) {
       await page.getByRole('button', { name: 'Tap to start' }).click();
       await expect(dashboardTitle(page)).toBeVisible();
       // A click scrolls its target into view first, which a sliding page would make move.
-      await settled(page);
+      await entranceEnded(page);
 
       // The bar grows over the header, as wide as the screen, with the keyboard focus.
       await searchButton(page).click();

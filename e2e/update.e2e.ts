@@ -2,12 +2,15 @@ import { createHash } from 'node:crypto';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext } from '@playwright/test';
+import type { Page } from 'puppeteer-core';
 import { chromiumArgs, chromiumPath } from '../tools/chromiumPath.mjs';
+import { launchBareChromium } from './bareChromium';
 import { expect, test } from './harness';
 import { offlineReady, track3 } from './offlineApp';
 import { switchableServer } from './switchableServer';
 
+// The installability check's own profile takes the test options too.
 test.use({ serviceWorkers: 'allow' });
 
 const buildA = process.env.E2E_OUT_DIR ?? 'dist-e2e';
@@ -61,11 +64,27 @@ async function checkInstallable(context: BrowserContext) {
   });
 }
 
-const updateBar = (page: Page) => page.getByText('A new version is available');
+// The two windows' walk runs over a bare DevTools connection (see launchBareChromium): under
+// Playwright's own, the old worker now and then keeps the update from taking over.
+const updateBar = '::-p-text(A new version is available)';
+const reloadButton = 'button::-p-text(Reload)';
+const coverButton = '::-p-aria([name="Tap to start"][role="button"])';
+const shown = (page: Page, selector: string) => page.waitForSelector(selector, { visible: true });
+const gone = (page: Page, selector: string) => page.waitForSelector(selector, { hidden: true });
 const buildOf = (page: Page) =>
   page.evaluate(
     () => document.querySelector('meta[name="app-build"]')?.getAttribute('content') ?? 'A',
   );
+
+/** Waits until the app's worker is active and controls the page, the whole app precached. */
+const controlled = (page: Page) =>
+  page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (navigator.serviceWorker.controller) return;
+    await new Promise((resolve) =>
+      navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+    );
+  });
 
 /** Plays a looping sound, as the player does; resolves with a reader of its position. */
 async function playSound(page: Page) {
@@ -92,10 +111,10 @@ const workersOf = (page: Page) =>
 
 /** Chooses "Reload" on the page's update bar and waits until the page has loaded again. */
 async function chooseReload(page: Page) {
-  const navigated = page.waitForEvent('framenavigated', (frame) => frame === page.mainFrame());
-  await page.getByRole('button', { name: 'Reload' }).click();
-  await navigated;
-  await page.waitForLoadState('load');
+  await Promise.all([
+    page.waitForNavigation({ waitUntil: 'load' }),
+    page.locator(reloadButton).click(),
+  ]);
 }
 
 /** The sound goes on for another `seconds` (a reload would have ended it). */
@@ -104,51 +123,52 @@ async function keepsPlaying(position: () => Promise<number>, seconds: number) {
   await expect.poll(position, { timeout: 5000 }).toBeGreaterThan(from + seconds);
 }
 
-test('a new version waits with a "Reload" bar while the sound goes on, until the user chooses it', async ({
-  context,
-}) => {
+test('a new version waits with a "Reload" bar while the sound goes on, until the user chooses it', async () => {
   const buildB = makeBuildB();
   const host = await switchableServer(buildA);
+  const browser = await launchBareChromium();
   try {
-    // Two windows of the app: the user switches versions in one while the other plays.
-    const first = await context.newPage();
+    // Two windows of the app: the user switches versions in one while the other plays. Each
+    // in a window of its own, or the tab behind would be hidden and draw nothing.
+    const first = await browser.newPage({ type: 'window' });
     await first.goto(`${host.url}/`);
-    await offlineReady(first);
-    const second = await context.newPage();
+    await controlled(first);
+    const second = await browser.newPage({ type: 'window' });
     await second.goto(`${host.url}/`);
-    await expect(second.getByRole('button', { name: 'Tap to start' })).toBeVisible();
+    await shown(second, coverButton);
 
     host.deploy(buildB);
     await first.reload();
-    await expect(updateBar(first)).toBeVisible();
+    await shown(first, updateBar);
     expect(await buildOf(first)).toBe('A');
     await first.screenshot({ path: test.info().outputPath('update-bar-portrait.png') });
-    await first.setViewportSize({ width: 915, height: 412 });
-    await expect(updateBar(first)).toBeInViewport();
+    await first.setViewport({ width: 915, height: 412, hasTouch: true });
+    await expect.poll(async () => (await first.$(updateBar))?.isIntersectingViewport()).toBe(true);
     await first.screenshot({ path: test.info().outputPath('update-bar-landscape.png') });
 
     // A sound plays under the bar; nothing reloads the app by itself, and the new worker
     // waits while the old one goes on controlling the page.
     const firstSound = await playSound(first);
     await keepsPlaying(firstSound, 1);
-    await expect(updateBar(first)).toBeVisible();
+    await shown(first, updateBar);
     expect(await workersOf(first)).toEqual({ waiting: 'installed', controlledByActive: true });
     const secondSound = await playSound(second);
 
     await chooseReload(first);
     expect(await workersOf(first)).toEqual({ waiting: null, controlledByActive: true });
     expect(await buildOf(first)).toBe('B');
-    await expect(first.getByRole('button', { name: 'Tap to start' })).toBeVisible();
-    await expect(updateBar(first)).toHaveCount(0);
+    await shown(first, coverButton);
+    await gone(first, updateBar);
 
     // The other window now runs under the new worker: it offers the switch and plays on.
-    await expect(updateBar(second)).toBeVisible();
+    await shown(second, updateBar);
     await keepsPlaying(secondSound, 1);
     expect(await buildOf(second)).toBe('A');
     await chooseReload(second);
     expect(await buildOf(second)).toBe('B');
-    await expect(updateBar(second)).toHaveCount(0);
+    await gone(second, updateBar);
   } finally {
+    await browser.close();
     await host.close();
     rmSync(buildB, { recursive: true, force: true });
   }

@@ -2,13 +2,13 @@ import './app/theme/fonts';
 import './app/theme/baseline.css';
 import 'virtual:theme-scopes.css';
 import { createRoot } from 'react-dom/client';
-import { AppRoot } from './app/AppRoot';
+import { AppRoot } from './assembly/AppRoot';
 import type { AppServices } from './app/appContext';
 import type { AppConfig } from './app/config/appConfig';
 import { buildSettings } from './app/buildSettings';
 import { buildAppConfig } from '@generated-app';
 import { GuardedScope } from './app/guardedScope';
-import { startApp } from './app/startApp';
+import { startApp } from './assembly/startApp';
 import { BannerSlot } from './ads/BannerSlot';
 import { ActivePlayerTracker } from './audio/activePlayerTracker';
 import { getNavigationDispatcher } from './navigation/navigationDispatcher';
@@ -25,7 +25,7 @@ import {
   recordingCrashTransport,
   type RecordedEnvelope,
 } from './telemetry/recordingCrashTransport';
-import { preloadScreen, screenRegistry } from './screenRegistry';
+import { preloadScreen, screenRegistry } from './assembly/screenRegistry';
 import { checkReservedKeys } from './telemetry/reservedKeys';
 import { backgroundQuietMs, networkQuiet } from './platform/networkQuiet';
 

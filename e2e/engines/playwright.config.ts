@@ -10,10 +10,9 @@ export default defineConfig<EngineOptions>({
   outputDir: '../../test-results/engines',
   fullyParallel: false,
   workers: 2,
-  // WebKitGTK under Xvfb and a null sink is less steady than Chromium: one retry, and the list
-  // reporter names a test that needed it as flaky.
+  // One retry on a loaded machine; the run ends by naming every test that needed it.
   retries: 1,
-  reporter: [['list']],
+  reporter: [['list'], ['../retriedReporter.ts']],
   // WebKit's sound starts about two seconds after `playing` under a null sink.
   timeout: 120_000,
   expect: { timeout: 20_000 },

@@ -5,7 +5,7 @@ import { buildAppConfig } from '../../src/app/generated/appConfig';
 import { ActivePlayerTracker } from '../../src/audio/activePlayerTracker';
 import { createAudioEngine } from '../../src/audio/audioEngine';
 import { PlayerController } from '../../src/audio/playerController';
-import type { AudioPlayerActivity } from '../../src/audio/trackModel';
+import type { AudioPlayerActivity } from '../../src/app/config/audioPlayerActivity';
 import { createSimulatedPlatform } from '../../src/platform/createSimulatedPlatform';
 import { startPhonePanelAfterFirstFrame } from '../../src/platform/simulated/panel/panelStart';
 import { phoneOptionsFromQuery } from '../../src/platform/simulated/phoneOptions';

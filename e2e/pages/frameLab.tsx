@@ -3,7 +3,7 @@
 // has either), without ads or statistics.
 import '../../src/app/theme/fonts';
 import { createRoot } from 'react-dom/client';
-import { AppRoot } from '../../src/app/AppRoot';
+import { AppRoot } from '../../src/assembly/AppRoot';
 import { GuardedScope } from '../../src/app/guardedScope';
 import { BannerManager } from '../../src/ads/bannerManager';
 import { BannerSlot } from '../../src/ads/BannerSlot';
@@ -12,7 +12,7 @@ import { createSimulatedPlatform } from '../../src/platform/createSimulatedPlatf
 import { phoneOptionsFromQuery } from '../../src/platform/simulated/phoneOptions';
 import { mainDashboardHomeConfig } from '../../src/navigation/testing/navigationFixture';
 import { withAppBarActions } from '../../src/app/config/withAppBarActions';
-import { screenRegistry } from '../../src/screenRegistry';
+import { screenRegistry } from '../../src/assembly/screenRegistry';
 
 const share = { icon: 0xe80d, tooltip: 'Share', text: 'Share', onTap: () => undefined };
 const rate = { icon: 0xe838, tooltip: undefined, text: 'Rate', onTap: () => undefined };

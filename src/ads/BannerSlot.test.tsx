@@ -13,8 +13,8 @@ import type { DisplayMetrics } from '../platform/displayMetrics';
 import type { PlatformKind } from '../platform/platformKind';
 import type { Random } from '../platform/random';
 import { fixedDisplay } from '../platform/simulated/fixedDisplay';
-import type { BannerAdConfig } from './adConfig';
-import { screenRegistry } from '../screenRegistry';
+import type { BannerAdConfig } from '../app/config/adConfig';
+import { screenRegistry } from '../assembly/screenRegistry';
 import { BannerManager } from './bannerManager';
 import { BannerSlot } from './BannerSlot';
 import { appLovinKeys, startAds } from '../platform/simulated/fixtures/startAds';
@@ -54,7 +54,7 @@ async function renderSlot(
   await act(() => vi.advanceTimersByTimeAsync(10));
   const slot = screen.getByTestId('banner-slot');
   const host = () => slot.querySelector<HTMLElement>('[data-test-banner]');
-  return { ...run, view, slot, host };
+  return { ...run, services, view, slot, host };
 }
 
 const viewChannelAnswers = (run: Awaited<ReturnType<typeof renderSlot>>, viewId: number) =>
@@ -76,6 +76,24 @@ describe('BannerSlot', () => {
     run.view.unmount();
     expect(run.host()).toBeNull();
     await expect(viewChannelAnswers(run, 0)).resolves.toBe(false);
+  });
+
+  it('draws a placement afresh at every build and keeps the banner it created', async () => {
+    const run = await renderSlot(dashboard);
+    const { bannerManager } = await run.startedServices();
+    bannerManager.configs.push({ kind: 'banner', adUnitId: '2222222222222222', sdkKey: 'k' });
+    // The draw of 0 swaps the two: the new build picks the placement that is not shown.
+    const draws = vi.spyOn(run.platform.random, 'nextInt').mockReturnValueOnce(0);
+    const shown = run.host()?.dataset['testBanner'];
+    run.view.rerender(
+      <AppServicesContext.Provider value={run.services}>
+        <BannerSlot activity={dashboard} />
+      </AppServicesContext.Provider>,
+    );
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    expect(draws.mock.calls).toEqual([[2]]);
+    expect(run.host()?.dataset['testBanner']).toBe(shown);
+    await expect(viewChannelAnswers(run, 1)).resolves.toBe(false);
   });
 
   it('gives a tablet display the 728 × 90 box', async () => {

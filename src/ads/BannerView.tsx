@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { usePlatform } from '../app/appContext';
 import { MethodChannel } from '../platform/methodChannel';
 import { AdFormat } from './adFormat';
@@ -13,31 +13,28 @@ export interface BannerViewProps {
 
 /**
  * The SDK's banner for one ad unit: a platform view at the bottom centre of its box, created
- * with the box and destroyed with it. Off Android and iOS the box stays empty.
+ * with the box and destroyed with it. Like a platform view's, its creation parameters count
+ * once: a later ad unit leaves the banner as it is. Off Android and iOS the box stays empty.
  */
 export function BannerView({ adUnitId, box }: BannerViewProps) {
   const platform = usePlatform();
   const host = useRef<HTMLDivElement>(null);
   const native = platform.kind === 'android' || platform.kind === 'ios';
+  const [creationParams] = useState(() => ({ ad_unit_id: adUnitId, ad_format: AdFormat.banner }));
   useEffect(() => {
     const element = host.current;
     if (!native || !element) return;
     let events: MethodChannel | undefined;
-    const view = platform.platformViews.create(
-      adViewType,
-      { ad_unit_id: adUnitId, ad_format: AdFormat.banner },
-      element,
-      (viewId) => {
-        events = new MethodChannel(`${adViewType}_${viewId}`, platform.channels);
-        // The SDK loads, refreshes and retries banners itself: no banner event needs an answer.
-        events.setMethodCallHandler(async () => null);
-      },
-    );
+    const view = platform.platformViews.create(adViewType, creationParams, element, (viewId) => {
+      events = new MethodChannel(`${adViewType}_${viewId}`, platform.channels);
+      // The SDK loads, refreshes and retries banners itself: no banner event needs an answer.
+      events.setMethodCallHandler(async () => null);
+    });
     return () => {
       view.remove();
       events?.setMethodCallHandler(null);
     };
-  }, [native, platform, adUnitId]);
+  }, [native, platform, creationParams]);
   const size = { width: box.width, height: box.height };
   return (
     <div

@@ -1,5 +1,5 @@
 import type { WireValue } from '../platform/deviceInfo';
-import type { MethodChannel } from '../platform/methodChannel';
+import { MissingPluginError, type MethodChannel } from '../platform/methodChannel';
 import { unspecifiedAdErrorCode } from './adInfo';
 import { deliverInterstitialEvent } from './interstitialEvents';
 import type { InterstitialListener } from './interstitialListener';
@@ -47,16 +47,17 @@ export class AppLovinMaxChannel implements InterstitialChannel {
   }
 
   /**
-   * A load that the plug-in cannot take (none is installed, it refused the call) fails like a
-   * load that found no ad, so it goes through the same retries.
+   * A load that the plug-in refused fails like a load that found no ad, so it goes through the
+   * same retries. Without a plug-in no load can ever succeed in this process: nothing is retried.
    */
   loadInterstitial(adUnitId: string): void {
-    this.channel.invokeMethod('loadInterstitial', { ad_unit_id: adUnitId }).catch(() =>
+    this.channel.invokeMethod('loadInterstitial', { ad_unit_id: adUnitId }).catch((error) => {
+      if (error instanceof MissingPluginError) return;
       this.listenerOf(adUnitId)?.onLoadFailed(adUnitId, {
         code: unspecifiedAdErrorCode,
         message: 'The ad plug-in did not take the load.',
-      }),
-    );
+      });
+    });
   }
 
   private listenerOf(adUnitId: string): InterstitialListener | undefined {

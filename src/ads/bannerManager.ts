@@ -1,15 +1,16 @@
 import type { ActivityConfig } from '../app/config/activityConfig';
-import { shuffledIndices } from '../audio/playback/shuffleOrder';
+import { shuffledIndices } from '../app/random/shuffleOrder';
 import type { Random } from '../platform/random';
 import type { NavigationListener } from '../navigation/navigationListener';
-import type { BannerAdConfig } from './adConfig';
+import type { BannerAdConfig } from '../app/config/adConfig';
+import type { BannerPlacements } from '../app/bannerPlacements';
 import type { AdNetwork } from './adNetwork';
 
 /**
  * Keeps the banner placements and picks one for a screen's banner slot. The SDK loads and
  * refreshes banners itself, so the manager lets every opening go on.
  */
-export class BannerManager implements NavigationListener {
+export class BannerManager implements NavigationListener, BannerPlacements {
   readonly configs: BannerAdConfig[] = [];
 
   constructor(

@@ -239,16 +239,49 @@ describe('InterstitialManager, loading', () => {
     expect(run.callsOf('loadInterstitial')).toHaveLength(3);
   });
 
-  it('answers each of two placements with its own load events', async () => {
+  /** Two placements, loaded at start in their order: the second one's listener is current. */
+  async function twoPlacements(plugin: (first: string) => Partial<AdPluginSettings>) {
     const config = testConfig();
     const [first] = config.interstitialAds;
     if (!first) throw new Error('no interstitial placement');
     const second = { ...first, adUnitId: 'ffffffffffffffff' };
     const run = await startAds({
       config: { ...config, interstitialAds: [first, second] },
-      plugin: { loadDelayMs: 10 },
+      plugin: { loadDelayMs: 10, ...plugin(first.adUnitId) },
     });
     const { interstitialManager: manager } = await run.startedServices();
+    const states = () => manager.configs.map((placement) => manager.loadStateOf(placement));
+    return { run, manager, first, second, states };
+  }
+
+  it('gives a loaded event without its ad unit to the placement whose load is current', async () => {
+    const { run, states } = await twoPlacements(() => ({ loadDelayMs: 60_000 }));
+    await vi.advanceTimersByTimeAsync(loadDelayMs);
+    await run.plugin.sendEvent('OnInterstitialLoadedEvent', { networkName: 'AppLovin' });
+    expect(states()).toEqual([
+      { ready: false, loading: true, failedLoads: 0 },
+      { ready: true, loading: false, failedLoads: 0 },
+    ]);
+  });
+
+  it('fails and retries only the placement whose load call the plug-in refuses', async () => {
+    const { run, first, states } = await twoPlacements((unit) => ({
+      refusedInterstitialUnits: [unit],
+    }));
+    await vi.advanceTimersByTimeAsync(loadDelayMs);
+    expect(states()).toEqual([
+      { ready: false, loading: false, failedLoads: 1 },
+      { ready: true, loading: false, failedLoads: 0 },
+    ]);
+    await vi.advanceTimersByTimeAsync(2_000);
+    const loadsOf = (unit: string) =>
+      run.callsOf('loadInterstitial').filter((call) => call.args?.['ad_unit_id'] === unit);
+    expect(loadsOf(first.adUnitId)).toHaveLength(2);
+    expect(loadsOf('ffffffffffffffff')).toHaveLength(1);
+  });
+
+  it('answers each of two placements with its own load events', async () => {
+    const { run, manager, first, second } = await twoPlacements(() => ({}));
     await vi.advanceTimersByTimeAsync(loadDelayMs);
     expect(manager.configs.map((placement) => manager.loadStateOf(placement))).toEqual([
       { ready: true, loading: false, failedLoads: 0 },

@@ -2,7 +2,7 @@ import type { ActivityConfig } from '../app/config/activityConfig';
 import type { Clock } from '../platform/clock';
 import type { Log } from '../platform/log';
 import type { NavigationListener } from '../navigation/navigationListener';
-import type { InterstitialAdConfig } from './adConfig';
+import type { InterstitialAdConfig } from '../app/config/adConfig';
 import type { AdNetwork } from './adNetwork';
 import type { AdStats } from './adStats';
 import type { InterstitialChannel } from './appLovinMaxChannel';

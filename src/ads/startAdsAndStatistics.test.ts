@@ -12,7 +12,7 @@ import {
   startAds,
   StubStats,
 } from '../platform/simulated/fixtures/startAds';
-import type { AdConfig } from './adConfig';
+import type { AdConfig } from '../app/config/adConfig';
 import { startAdsAndStatistics } from './startAdsAndStatistics';
 
 const appConfig = buildAppConfig(readDeploymentSettings({}));
@@ -121,18 +121,16 @@ describe('startAdsAndStatistics over the simulated plug-in', () => {
     ]);
   });
 
-  it('goes on quietly without a plug-in: the timeout line, loads into the back-off, no banner', async () => {
+  it('goes on quietly without a plug-in: the timeout line, one load and no retry, no banner', async () => {
     const run = await startAds({ withoutPlugin: true });
     const { interstitialManager } = await run.startedServices();
-    await vi.advanceTimersByTimeAsync(2000);
-    expect(run.debugLines()).toEqual([
-      ':::AppLovin initialize timeout:::',
-      'Interstitial ad failed to load with code -1 - retrying in 2s',
-      'Interstitial ad failed to load with code -1 - retrying in 4s',
-    ]);
     interstitialManager.openingThreshold = 0;
     const player = activityOf(run.config, routes.audioPlayer);
-    await expect(interstitialManager.interceptOpen(player, () => {})).resolves.toBe(false);
+    for (let opening = 0; opening < 3; opening++) {
+      await expect(interstitialManager.interceptOpen(player, () => {})).resolves.toBe(false);
+      await vi.advanceTimersByTimeAsync(600_000);
+    }
+    expect(run.debugLines()).toEqual([':::AppLovin initialize timeout:::']);
     const created = vi.fn();
     const host = document.createElement('div');
     run.platform.platformViews.create('applovin_max/adview', {}, host, created);

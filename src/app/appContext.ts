@@ -1,21 +1,21 @@
 import { createContext, useContext, type ComponentType } from 'react';
-import type { BannerManager } from '../ads/bannerManager';
-import type { ActivePlayerTracker } from '../audio/activePlayerTracker';
 import type { Platform } from '../platform/platform';
+import type { BannerPlacements } from './bannerPlacements';
 import type { ActivityConfig } from './config/activityConfig';
 import type { AnyActivity } from './config/anyActivity';
 import type { AppConfig } from './config/appConfig';
 import type { ErrorReporter } from './guardedScope';
 import type { ScreenBuilders } from './screenBuilders';
+import type { ActivePlayer } from './state/activePlayer';
 
 /** The app-wide objects the AppRoot provides to every screen. */
 export interface AppServices {
   readonly config: AppConfig;
   readonly platform: Platform;
   readonly errors: ErrorReporter;
-  readonly tracker: ActivePlayerTracker;
+  readonly tracker: ActivePlayer;
   /** The banner placements that the screens' banner slots draw from. */
-  readonly bannerManager: BannerManager;
+  readonly bannerManager: BannerPlacements;
   /** The screen of each activity kind. */
   readonly screens: ScreenBuilders;
   /**

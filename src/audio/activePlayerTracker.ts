@@ -1,15 +1,14 @@
+import type { ActivePlayer, ActivePlayerTrackerState } from '../app/state/activePlayer';
 import { StateContainer } from '../app/state/stateContainer';
 import { allOrientations, type OrientationService } from '../platform/orientation';
-
-/** The player that owns the current playback, "stopped" after its handler stopped, or "". */
-export interface ActivePlayerTrackerState {
-  readonly activePlayerId: string | undefined;
-}
 
 const portraitRouteWords = ['audio', 'podcast', 'radio'];
 
 /** Which player activity owns the app's single playback; shared by every screen. */
-export class ActivePlayerTracker extends StateContainer<ActivePlayerTrackerState> {
+export class ActivePlayerTracker
+  extends StateContainer<ActivePlayerTrackerState>
+  implements ActivePlayer
+{
   constructor(private readonly orientation: OrientationService) {
     super({ activePlayerId: undefined }, (a, b) => a.activePlayerId === b.activePlayerId);
   }

@@ -1,7 +1,7 @@
 import type { ErrorReporter } from '../app/guardedScope';
+import type { ActivePlayer } from '../app/state/activePlayer';
 import type { Log } from '../platform/log';
 import type { Platform } from '../platform/platform';
-import type { ActivePlayerTracker } from './activePlayerTracker';
 import { ArtworkReader } from './artwork/artworkReader';
 import { BackgroundArtUpdater } from './artwork/backgroundArtUpdater';
 import { DefaultArt } from './artwork/defaultArt';
@@ -17,11 +17,12 @@ import {
   playerAudioServiceSettings,
   type AudioServiceSettings,
 } from './service/audioServiceSettings';
+import { MeasuredTracks } from './measuredTracks';
 import { TrackLoader } from './trackLoader';
 
 /** The process-wide parts of the audio player that every player screen shares. */
 export interface AudioEngine {
-  readonly tracker: ActivePlayerTracker;
+  readonly tracker: ActivePlayer;
   readonly slot: AudioHandlerSlot;
   readonly audioService: AudioService;
   readonly settings: AudioServiceSettings;
@@ -33,7 +34,7 @@ export interface AudioEngine {
 }
 
 export interface AudioEngineOptions {
-  readonly tracker: ActivePlayerTracker;
+  readonly tracker: ActivePlayer;
   readonly errors: ErrorReporter;
   /** The notification channel's id. */
   readonly applicationId: string;
@@ -66,7 +67,14 @@ export function createAudioEngine(platform: Platform, options: AudioEngineOption
     slot,
     audioService: new AudioService(platform.mediaSession, errors),
     settings: playerAudioServiceSettings(options.applicationId),
-    trackLoader: new TrackLoader({ assets, createProbe: createPlayer, artwork, paths, fileSystem }),
+    trackLoader: new TrackLoader({
+      assets,
+      createProbe: createPlayer,
+      artwork,
+      paths,
+      fileSystem,
+      measured: new MeasuredTracks(platform.preferences, assets.revision),
+    }),
     artUpdater: new BackgroundArtUpdater({
       clock,
       artwork,

@@ -3,7 +3,8 @@ import { ActivePlayerTracker } from './activePlayerTracker';
 import { defaultArtAssetKey } from './artwork/artFiles';
 import { inThreadPictureExtractor } from './artwork/pictureExtractor';
 import { createAudioEngine } from './audioEngine';
-import type { TrackConfig, TrackList } from './trackModel';
+import type { TrackConfig } from '../app/config/trackConfig';
+import type { TrackList } from '../app/config/audioPlayerActivity';
 
 // Test support for the audio engine: sound assets with ID3 tags, and an engine over a test
 // platform. Unit tests hand in the platform (with its fake sound outputs).

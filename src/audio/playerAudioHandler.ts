@@ -70,6 +70,7 @@ export class PlayerAudioHandler extends BaseAudioHandler implements AudioHandler
   readonly player: AudioPlayer;
   /** Settles once initialisation has run (loaded, retried or given up). */
   readonly initialised: Promise<void>;
+  private loadingGivenUp = false;
   private playlist = new ConcatenatingAudioSource<MediaItem>([]);
   private readonly errorSubject = new ReplaySubject<PlayerError>(1);
   private reportPlaybackErrors = true;
@@ -82,6 +83,11 @@ export class PlayerAudioHandler extends BaseAudioHandler implements AudioHandler
     super();
     this.player = options.createPlayer();
     this.initialised = this.initialise().catch((error: unknown) => options.errors.report(error));
+  }
+
+  /** Every attempt to load the playlist failed: no track of the queue can play. */
+  get gaveUpLoading(): boolean {
+    return this.loadingGivenUp;
   }
 
   /** Replays the latest record to each new listener. */
@@ -194,6 +200,7 @@ export class PlayerAudioHandler extends BaseAudioHandler implements AudioHandler
     for (let index = 0; index < children.length && index <= lastRetryIndex; index++) {
       if (this.disposed || (await this.load(index))) return;
     }
+    this.loadingGivenUp = true;
   }
 
   /** False when the item failed to load; true when it loaded or loading was called off. */

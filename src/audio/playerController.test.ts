@@ -15,6 +15,7 @@ import {
 import { PlayerController } from './playerController';
 import { playerStateEquals, type PlayerState } from './playerState';
 import { ConnectionFailure, NetworkRequestFailure } from './trackLoadFailures';
+import type { TrackList } from '../app/config/audioPlayerActivity';
 
 const route = '/audioplayer_1';
 
@@ -95,6 +96,33 @@ describe('PlayerController opening', () => {
     expect(engine.slot.handler).not.toBe(running);
     expect(running?.playbackState.value.processingState).toBe('idle');
     expect(second.state).toMatchObject({ currentIndex: 0, playing: false, isActive: true });
+  });
+
+  it.each([
+    ['while its tracks load', false, false],
+    ['right after Play, once the notification had stopped its playback', true, true],
+  ])('finishes the start of a screen left %s', async (_, pressPlay, plays) => {
+    const { open, engine, outputs, notification } = setup();
+    const first = open();
+    await settle();
+    first.play();
+    await settled(engine.slot.handler?.skipToQueueItem(2));
+    const running = engine.slot.handler;
+    first.close();
+
+    const left = open();
+    if (pressPlay) {
+      await settle();
+      notification.tapControl(2);
+      await settle();
+      left.playPressed();
+    }
+    left.close();
+    await settle();
+    expect(running?.playbackState.value.processingState).toBe('idle');
+    expect(engine.slot.handler).not.toBe(running);
+    expect(engine.slot.handler?.player.currentIndex).toBe(0);
+    expect(outputs.outputs.filter((output) => output.isPlaying)).toHaveLength(plays ? 1 : 0);
   });
 
   it('keeps the whole files of the list once a sound plays, the first one from the start', async () => {
@@ -211,6 +239,52 @@ describe('PlayerController track loading failures', () => {
     expect(platform.debugLog.lines()).toEqual([
       'audioHandler is null, TRY RUNNING IN RELEASE MODE',
     ]);
+  });
+});
+
+describe('PlayerController with network tracks the device cannot reach', () => {
+  const address = (n: number) => `https://media.example.com/rain-${n}.mp3`;
+  const networkList: TrackList = {
+    kind: 'trackList',
+    items: [0, 1, 2].map((n) => ({
+      sourceType: 'network',
+      path: address(n),
+      metadata: { title: `Rain ${n}`, artist: 'Quillfern' },
+    })),
+  };
+
+  it('shows the network error once no track loads, and plays after "Try again" online', async () => {
+    const { engine, outputs } = setup();
+    [0, 1, 2].forEach((n) => outputs.setSource(address(n), { fails: true }));
+    const controller = PlayerController.create({ route, tracks: networkList }, engine);
+    await settle();
+    expect(controller.state).toMatchObject({
+      tracksStatus: 'tracksError',
+      error: {
+        title: 'Network error',
+        message: 'Failed to get audio tracks. Is the device online?.',
+      },
+    });
+
+    [0, 1, 2].forEach((n) => outputs.setSource(address(n), { durationMs: 60_000 }));
+    await settled(controller.loadTracks(networkList));
+    expect(controller.state).toMatchObject({
+      tracksStatus: 'tracksLoaded',
+      currentIndex: 0,
+      duration: 60_000,
+    });
+    controller.play();
+    await settle();
+    expect(outputs.outputs.filter((output) => output.isPlaying)).toHaveLength(1);
+  });
+
+  it('keeps the list of a network that answers for one track', async () => {
+    const { engine, outputs } = setup();
+    [0, 1].forEach((n) => outputs.setSource(address(n), { fails: true }));
+    outputs.setSource(address(2), { durationMs: 60_000 });
+    const controller = PlayerController.create({ route, tracks: networkList }, engine);
+    await settle();
+    expect(controller.state).toMatchObject({ tracksStatus: 'tracksLoaded', currentIndex: 2 });
   });
 });
 

@@ -5,14 +5,9 @@ import type { MediaItem } from './mediaItem';
 import { loopModes, type PlayerAudioHandler } from './playerAudioHandler';
 import { PlayerErrors } from './playerErrors';
 import { initialPlayerState, playerStateEquals, type PlayerState } from './playerState';
-import { trackLoadError } from './trackLoadFailures';
-import {
-  ActivePlayerStatus,
-  AudioPlayerType,
-  TracksStatus,
-  type AudioPlayerActivity,
-  type TrackSource,
-} from './trackModel';
+import { trackLoadError, unplayableListError } from './trackLoadFailures';
+import { ActivePlayerStatus, AudioPlayerType, TracksStatus } from './trackModel';
+import type { AudioPlayerActivity, TrackSource } from '../app/config/audioPlayerActivity';
 
 type SubscriptionName =
   'tracker' | 'mediaItem' | 'position' | 'duration' | 'playing' | 'errors' | 'backgroundArt';
@@ -94,8 +89,9 @@ export class PlayerController extends StateContainer<PlayerState> {
 
   /**
    * Ends any running playback and starts a new one at `index` of `items`. Starts of every
-   * controller run one at a time; a newer one supersedes an older one that has not finished, and
-   * a controller closed meanwhile starts nothing.
+   * controller run one at a time; a newer one supersedes an older one that has not finished. A
+   * controller closed meanwhile still finishes its start, playing it when asked to, so leaving
+   * at once never leaves the old playback running or none at all; it only publishes nothing.
    */
   startPlayback(index: number, items: readonly MediaItem[], autoplay = true): Promise<void> {
     this.engine.tracker.set(this.playerId);
@@ -108,7 +104,7 @@ export class PlayerController extends StateContainer<PlayerState> {
       currentItem: track ? provisionalItem(track) : null,
     });
     return this.engine.slot.runStart((superseded) =>
-      this.runStart(() => superseded() || this.isClosed, index, items, autoplay),
+      this.runStart(superseded, index, items, autoplay),
     );
   }
 
@@ -146,8 +142,12 @@ export class PlayerController extends StateContainer<PlayerState> {
     // The playing flag follows the handler from the start: a pause from the notification or
     // the lock screen shows on this screen too.
     this.followPlaying(handler);
-    if (autoplay) this.play();
+    if (autoplay) this.playOn(handler);
     this.restartBackgroundArt(handler);
+    void handler.initialised.then(() => {
+      if (!handler.gaveUpLoading || slot.handler !== handler) return;
+      this.update({ tracksStatus: TracksStatus.tracksError, error: unplayableListError(items) });
+    });
   }
 
   /** Follows the playback in the slot, which this player owns. */
@@ -163,9 +163,7 @@ export class PlayerController extends StateContainer<PlayerState> {
 
   play(): void {
     const handler = this.handler;
-    if (!handler) return;
-    this.guard(handler.play());
-    this.update({ playing: true });
+    if (handler) this.playOn(handler);
   }
 
   /** Published at once, so that a command given after it wins on the screen too. */
@@ -312,6 +310,11 @@ export class PlayerController extends StateContainer<PlayerState> {
   /** The slot's handler; none once the screen has closed. */
   private get handler(): PlayerAudioHandler | null {
     return this.isClosed ? null : this.engine.slot.handler;
+  }
+
+  private playOn(handler: PlayerAudioHandler): void {
+    this.guard(handler.play());
+    this.update({ playing: true });
   }
 
   private update(patch: Partial<PlayerState>): void {

@@ -2,19 +2,36 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAudioOutputs } from '../platform/simulated/fakeAudioOutputs';
 import { MemoryAssetStore } from '../platform/simulated/memoryAssetStore';
 import { MemoryFileSystem } from '../platform/simulated/memoryFileSystem';
+import { MemoryPreferences } from '../platform/simulated/memoryPreferences';
 import { createTestPlatform } from '../platform/simulated/testPlatform';
 import { ArtworkReader } from './artwork/artworkReader';
 import { inThreadPictureExtractor } from './artwork/pictureExtractor';
 import { pictureOf, taggedSound, trackId, trackPath } from './audioTestbed';
+import { MeasuredTracks } from './measuredTracks';
 import { AudioPlayer } from './playback/audioPlayer';
 import { TrackLoader } from './trackLoader';
-import type { TrackConfig, TrackSource } from './trackModel';
+import type { TrackConfig } from '../app/config/trackConfig';
+import type { TrackSource } from '../app/config/audioPlayerActivity';
 
 const tmp = '/data/user/0/app/cache';
 
+/** What the device keeps from one visit to the next, and the package's revision. */
+interface Device {
+  readonly preferences: MemoryPreferences;
+  readonly fileSystem: MemoryFileSystem;
+  readonly revision: string;
+}
+
+const newDevice = (): Device => ({
+  preferences: new MemoryPreferences(),
+  fileSystem: new MemoryFileSystem(),
+  revision: 'r1',
+});
+
 function loaderWith(
   files: Record<string, Uint8Array>,
-  durations: Record<string, number | 'fails'>,
+  durations: Record<string, number | 'fails' | null>,
+  device: Device = newDevice(),
 ) {
   const { platform } = createTestPlatform();
   const outputs = new FakeAudioOutputs(
@@ -26,16 +43,17 @@ function loaderWith(
       ]),
     ),
   );
-  const fileSystem = new MemoryFileSystem();
-  const assets = new MemoryAssetStore(files);
+  const { fileSystem } = device;
+  const assets = new MemoryAssetStore(files, device.revision);
   const loader = new TrackLoader({
     assets,
     createProbe: () => new AudioPlayer({ outputs, random: platform.random, clock: platform.clock }),
     artwork: new ArtworkReader(assets, inThreadPictureExtractor),
     paths: platform.paths,
     fileSystem,
+    measured: new MeasuredTracks(device.preferences, assets.revision),
   });
-  return { loader, outputs, fileSystem, assets };
+  return { loader, outputs, fileSystem, assets, device };
 }
 
 const track = (
@@ -164,46 +182,53 @@ describe('TrackLoader', () => {
     expect(outputs.loads).toEqual([trackId(0)]);
   });
 
+  // A list's load asks the records once for each of its asset tracks.
+  const listLoads = () => {
+    const find = vi.spyOn(MeasuredTracks.prototype, 'find');
+    return () => find.mock.calls.length;
+  };
+
   it('hands a preloaded list to the next load only, and loads again after a failed preload', async () => {
     const { loader, outputs } = loaderWith(
       { [trackPath(0)]: taggedSound('A', [pictureOf(0)]) },
-      { [trackId(0)]: 1_000 },
+      { [trackId(0)]: 'fails' },
     );
+    const loads = listLoads();
     const source = { kind: 'trackList', items: [track(trackPath(0), 'A')] } as const;
     loader.preload(source);
     loader.preload(source);
     await vi.advanceTimersByTimeAsync(1_000);
-    expect(outputs.loads).toEqual([trackId(0)]);
+    expect(loads()).toBe(1);
+    outputs.setSource(trackId(0), { durationMs: 1_000 });
     const first = await load(loader, source);
     expect(first).toEqual({
       value: [expect.objectContaining({ id: trackId(0), durationMs: 1_000 })],
     });
-    expect(outputs.loads).toEqual([trackId(0)]);
-    // "Try again" and a later screen measure anew.
-    expect(await load(loader, source)).toEqual(first);
-    expect(outputs.loads).toEqual([trackId(0), trackId(0)]);
+    expect(loads()).toBe(2);
 
-    outputs.setSource(trackId(0), { fails: true });
     loader.preload(source);
     await vi.advanceTimersByTimeAsync(1_000);
-    outputs.setSource(trackId(0), { durationMs: 1_000 });
     expect(await load(loader, source)).toEqual(first);
-    expect(outputs.loads).toEqual([trackId(0), trackId(0), trackId(0), trackId(0)]);
+    expect(loads()).toBe(3);
+    // "Try again" and a later screen load anew.
+    expect(await load(loader, source)).toEqual(first);
+    expect(loads()).toBe(4);
   });
 
   it('starts no preload of a list its screen is loading, and preloads it once that is done', async () => {
-    const { loader, outputs } = loaderWith(
+    const { loader } = loaderWith(
       { [trackPath(0)]: taggedSound('A', [pictureOf(0)]) },
       { [trackId(0)]: 1_000 },
     );
+    const loads = listLoads();
     const source = { kind: 'trackList', items: [track(trackPath(0), 'A')] } as const;
     const loading = load(loader, source);
     loader.preload(source);
     await loading;
-    expect(outputs.loads).toEqual([trackId(0)]);
+    expect(loads()).toBe(1);
     loader.preload(source);
     await vi.advanceTimersByTimeAsync(1_000);
-    expect(outputs.loads).toEqual([trackId(0), trackId(0)]);
+    expect(loads()).toBe(2);
   });
 
   it('keeps the first file whole and measures a track whole when its head alone fails', async () => {
@@ -228,5 +253,92 @@ describe('TrackLoader', () => {
     expect(keep.mock.calls).toEqual([[trackPath(0)], [trackPath(1)]]);
     expect(outputs.loads).toEqual([trackId(0), 'blob:head-of-B', trackId(1)]);
     expect(release).toHaveBeenCalledOnce();
+  });
+});
+
+describe('TrackLoader on a later visit', () => {
+  const files = {
+    [trackPath(0)]: taggedSound('A', [pictureOf(0)]),
+    [trackPath(1)]: taggedSound('B'),
+  };
+  const durations = { [trackId(0)]: 7_200, [trackId(1)]: 2_500 };
+  const tracks = [
+    track(trackPath(0), 'Horn call'),
+    track(trackPath(1), 'Bells'),
+    track('https://example.com/a.mp3', 'Stream', 'network'),
+  ];
+
+  /** A first visit's load, and a later visit's loader on the same device. */
+  async function twoVisits(change: (device: Device) => Device = (device) => device) {
+    const first = loaderWith(files, durations);
+    const fresh = await load(first.loader, tracks);
+    await vi.advanceTimersByTimeAsync(0);
+    const later = loaderWith(files, durations, change(first.device));
+    const readHead = vi.spyOn(later.assets, 'readHead');
+    return { fresh, later, readHead };
+  }
+
+  it('gives the media items of a fresh load, with no probe and no tag read', async () => {
+    const { fresh, later, readHead } = await twoVisits();
+    expect(await load(later.loader, tracks)).toEqual(fresh);
+    expect(later.outputs.loads).toEqual([]);
+    expect(readHead).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, (device: Device) => Device, number[]]>([
+    ['another revision of the package', (device) => ({ ...device, revision: 'r2' }), [0, 1]],
+    [
+      'a picture file the system cleared',
+      (device) => {
+        device.fileSystem.files.delete(`${tmp}/image_Horn call.jpg`);
+        return device;
+      },
+      [0],
+    ],
+    [
+      'records that are no longer readable',
+      (device) => {
+        void device.preferences.write('measuredTracks', '{"revision":');
+        return device;
+      },
+      [0, 1],
+    ],
+  ])('measures again after %s', async (_, change, measured) => {
+    const { fresh, later } = await twoVisits(change);
+    expect(await load(later.loader, tracks)).toEqual(fresh);
+    expect(later.outputs.loads).toEqual(measured.map(trackId));
+    expect(later.fileSystem.files.get(`${tmp}/image_Horn call.jpg`)).toEqual(pictureOf(0));
+  });
+
+  it('measures again a track of another title, one whose probe gave no duration, and one whose picture was not written', async () => {
+    const threeFiles = { ...files, [trackPath(2)]: taggedSound('C', [pictureOf(2)]) };
+    const first = loaderWith(threeFiles, { ...durations, [trackId(1)]: null, [trackId(2)]: 1_000 });
+    const write = first.fileSystem.writeFile.bind(first.fileSystem);
+    vi.spyOn(first.fileSystem, 'writeFile').mockImplementation((path, bytes) =>
+      path.endsWith('image_Chimes.jpg')
+        ? Promise.reject(new DOMException('The quota is used up.', 'QuotaExceededError'))
+        : write(path, bytes),
+    );
+    const listed = [
+      track(trackPath(0), 'Horn call'),
+      track(trackPath(1), 'Bells'),
+      track(trackPath(2), 'Chimes'),
+    ];
+    await load(first.loader, listed);
+    vi.mocked(first.fileSystem.writeFile).mockRestore();
+
+    const later = loaderWith(threeFiles, { ...durations, [trackId(2)]: 1_000 }, first.device);
+    const renamed = [track(trackPath(0), 'Horn solo'), ...listed.slice(1)];
+    expect(await load(later.loader, renamed)).toEqual({
+      value: [
+        expect.objectContaining({
+          artUri: `file://${tmp}/image_Horn%20solo.jpg`,
+          durationMs: 7_200,
+        }),
+        expect.objectContaining({ artUri: null, durationMs: 2_500 }),
+        expect.objectContaining({ artUri: `file://${tmp}/image_Chimes.jpg`, durationMs: 1_000 }),
+      ],
+    });
+    expect([...later.outputs.loads].sort()).toEqual([trackId(0), trackId(1), trackId(2)]);
   });
 });

@@ -4,9 +4,11 @@ import type { FileSystem } from '../platform/fileSystem';
 import type { PathService } from '../platform/pathService';
 import { fileAddress, trackArtFile } from './artwork/artFiles';
 import type { ArtworkReader } from './artwork/artworkReader';
+import type { MeasuredTracks } from './measuredTracks';
 import type { MediaItem } from './mediaItem';
 import type { AudioPlayer } from './playback/audioPlayer';
-import type { TrackConfig, TrackSource } from './trackModel';
+import type { TrackConfig } from '../app/config/trackConfig';
+import type { TrackSource } from '../app/config/audioPlayerActivity';
 
 export class FormatException extends Error {
   override readonly name = 'FormatException';
@@ -20,6 +22,8 @@ export interface TrackLoaderServices {
   readonly artwork: ArtworkReader;
   readonly paths: PathService;
   readonly fileSystem: FileSystem;
+  /** What earlier loads found: a known file is neither probed nor read again. */
+  readonly measured: MeasuredTracks;
 }
 
 /** Turns configured tracks into media items with measured durations and cached artwork. */
@@ -89,10 +93,18 @@ export class TrackLoader {
     switch (track.sourceType) {
       case 'assets': {
         const id = assetScheme + path;
+        const found = await this.known(path, title);
+        if (found) return { id, title, album: '', artist, ...found, playable: true };
         const picture = this.services.artwork.read(path);
         const durationMs = await this.measure(path);
         // The picture's file is written only once the duration is known.
-        const artUri = await this.cacheArt(await picture, title);
+        const bytes = await picture;
+        const artFile = bytes && (await this.cacheArt(bytes, title));
+        // A duration the probe missed, or a picture not written, may come next time.
+        if (durationMs !== null && (bytes === null || artFile !== null)) {
+          void this.services.measured.remember(path, { durationMs, artFile });
+        }
+        const artUri = artFile && fileAddress(artFile);
         return { id, title, album: '', artist, durationMs, artUri, playable: true };
       }
       case 'network':
@@ -133,8 +145,23 @@ export class TrackLoader {
     }
   }
 
-  private async cacheArt(picture: Uint8Array | null, title: string): Promise<string | null> {
-    if (!picture) return null;
+  /** A known file's results, while its picture's file is still there under this title. */
+  private async known(
+    path: string,
+    title: string,
+  ): Promise<Pick<MediaItem, 'durationMs' | 'artUri'> | null> {
+    const track = await this.services.measured.find(path);
+    if (!track) return null;
+    const { durationMs, artFile } = track;
+    if (artFile === null) return { durationMs, artUri: null };
+    const file = trackArtFile(await this.services.paths.temporaryDirectory(), title);
+    const there =
+      file === artFile && (await this.services.fileSystem.exists(file).catch(() => false));
+    return there ? { durationMs, artUri: fileAddress(file) } : null;
+  }
+
+  /** The written picture's path, or null when storage refused it. */
+  private async cacheArt(picture: Uint8Array, title: string): Promise<string | null> {
     const file = trackArtFile(await this.services.paths.temporaryDirectory(), title);
     try {
       await this.services.fileSystem.writeFile(file, picture);
@@ -142,6 +169,6 @@ export class TrackLoader {
       // Storage refused or full: the track plays on without its picture.
       return null;
     }
-    return fileAddress(file);
+    return file;
   }
 }

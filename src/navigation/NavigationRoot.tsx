@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { useAppServices } from '../app/appContext';
 import { useContainerState } from '../app/state/useContainerState';
 import { DispatcherObserver } from './dispatcherObserver';
@@ -83,7 +83,13 @@ export function NavigationRoot({
         renderPage={(route) => {
           const entry = route.name === null ? undefined : scope.table.get(route.name);
           const screen = route.screen ?? (entry && <RouteScreen entry={entry} />);
-          return screen && <PageErrorBoundary errors={errors}>{screen}</PageErrorBoundary>;
+          return (
+            screen && (
+              <PageErrorBoundary errors={errors}>
+                <Suspense fallback={null}>{screen}</Suspense>
+              </PageErrorBoundary>
+            )
+          );
         }}
       />
     </NavigationScopeContext.Provider>

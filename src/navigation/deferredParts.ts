@@ -46,10 +46,7 @@ export const DeferredMessageBarHost = defer(() =>
 export const DeferredAppDrawer = defer(() =>
   import('./drawer/AppDrawer').then((module) => module.AppDrawer),
 );
-// The update bar's slot watches for a waiting version; the bar itself loads only once one waits.
-export const DeferredUpdateBarSlot = defer(() =>
-  import('../app/update/UpdateBarSlot').then((module) => module.UpdateBarSlot),
-);
+// The update bar loads only once a new version waits.
 export const DeferredUpdateBar = defer(() =>
   import('../app/update/UpdateBar').then((module) => module.UpdateBar),
 );

@@ -15,6 +15,8 @@ export interface MeasurableCopy {
 
 /** The app's packaged asset files, addressed by key ("downloaded_assets/…"). */
 export interface AssetStore {
+  /** The package's revision: another one may hold other files, or read them another way. */
+  readonly revision: string;
   /** Fails with "Unable to load asset: <key>" when the asset does not exist. */
   readBytes(key: string): Promise<Uint8Array>;
   readText(key: string): Promise<string>;

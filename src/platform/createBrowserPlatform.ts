@@ -1,4 +1,4 @@
-import manifest from 'virtual:asset-manifest';
+import manifest, { revision } from 'virtual:asset-manifest';
 import { fetchAssetStore } from './browser/fetchAssetStore';
 import { appServiceWorker } from './browser/appServiceWorker';
 import { consoleLogEcho } from './browser/consoleLogEcho';
@@ -33,7 +33,7 @@ function browserKind(userAgent: string): PlatformKind {
 
 /** The real browser: nothing native answers the method channels. */
 export function createBrowserPlatform(): Platform {
-  const assets = fetchAssetStore(new Set(manifest), import.meta.env.BASE_URL);
+  const assets = fetchAssetStore(new Set(manifest), import.meta.env.BASE_URL, revision);
   const developerLog = new RecordingLog(consoleLogEcho(timerClock));
   return {
     kind: browserKind(navigator.userAgent),

@@ -1,4 +1,4 @@
-import manifest from 'virtual:asset-manifest';
+import manifest, { revision } from 'virtual:asset-manifest';
 import { appServiceWorker } from './browser/appServiceWorker';
 import { consoleLogEcho } from './browser/consoleLogEcho';
 import { fetchAssetStore } from './browser/fetchAssetStore';
@@ -83,7 +83,7 @@ export function createSimulatedPlatform(options: PhoneOptions, app: InstalledApp
   const lifecycle = new ControlledLifecycle();
   const orientation = new RecordedOrientation();
   const urlLauncher = new PhoneUrlLauncher();
-  const assets = fetchAssetStore(new Set(manifest), import.meta.env.BASE_URL);
+  const assets = fetchAssetStore(new Set(manifest), import.meta.env.BASE_URL, revision);
   const mediaNotification = new PhoneMediaNotification(navigatorMediaSession(opfsFileSystem));
   const foreground = new PhoneForeground(lifecycle);
   // The browser's page coming back brings the app back only where the phone shows it.

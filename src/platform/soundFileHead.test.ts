@@ -36,6 +36,7 @@ describe('sound file head', () => {
     ['MPEG-2 layer III, 64 kbit/s, 22.05 kHz', [0xff, 0xf3, 0x80], 208],
     ['MPEG-2.5 layer III, 8 kbit/s, 8 kHz', [0xff, 0xe3, 0x18], 72],
     ['MPEG-1 layer I, 32 kbit/s', [0xff, 0xff, 0x10], 32],
+    ['the same with a padding slot of 4 bytes', [0xff, 0xff, 0x12], 36],
     ['MPEG-1 layer II, 384 kbit/s, 48 kHz', [0xff, 0xfd, 0xe4], 1152],
     ['a free-format frame', [0xff, 0xfb, 0x00], null],
     ['an Ogg page', [0x4f, 0x67, 0x67], null],
@@ -48,11 +49,15 @@ describe('sound file head', () => {
       const size = length - 10;
       return [0x49, 0x44, 0x33, 3, 0, 0, ...[21, 14, 7, 0].map((bit) => (size >> bit) & 0x7f)];
     };
-    /** A file of `size` bytes: the tag, then frames whose header is `frame`. */
-    const file = (tagLength: number, frame: number[], size = 200_000) => {
+    /** A file of `size` bytes: the tag, a first frame, then frames whose header is `next`. */
+    const file = (tagLength: number, first: number[], next = first, size = 200_000) => {
       const data = new Uint8Array(size);
       if (tagLength > 0) data.set(tag(tagLength));
-      data.set(frame, tagLength);
+      let at = tagLength;
+      for (let header = first; at + 4 <= size; header = next) {
+        data.set(header, at);
+        at += mpegFrameLength(data, at)!;
+      }
       return data;
     };
     const read = async (data: Uint8Array) => {
@@ -64,24 +69,33 @@ describe('sound file head', () => {
       const head = await readSoundHead({ readHead }, 'track.mp3');
       return { asked, length: head.bytes.length, tagLength: head.tagLength };
     };
-    const low = [0xff, 0xfb, 0x50];
-    const high = [0xff, 0xfb, 0xe0];
+    const low = [0xff, 0xfb, 0x50, 0xc4];
+    const padded = [0xff, 0xfb, 0x52, 0xc4];
+    const high = [0xff, 0xfb, 0xe0, 0xc4];
 
     it.each([
-      ['a short tag and 64 kbit/s frames', file(60, low), [4096]],
-      ['a short tag and 320 kbit/s frames', file(60, high), [4096, 60 + 12 * 1044]],
-      ['a picture tag and 64 kbit/s frames', file(20_000, low), [4096, 20_000 + 4096]],
+      ['a short tag and 64 kbit/s frames', file(60, low), [4096], 60 + 12 * 208],
+      ['a short tag and 320 kbit/s frames', file(60, high), [4096, 12_596], 60 + 12 * 1044],
+      [
+        'a mid-sized tag, then padded frames after the first',
+        file(2000, low, padded),
+        [4096, 4508],
+        2000 + 208 + 11 * 209,
+      ],
+      ['a picture tag and 64 kbit/s frames', file(20_000, low), [4096, 24_096], 22_496],
       [
         'a picture tag and 320 kbit/s frames',
         file(20_000, high),
-        [4096, 20_000 + 4096, 20_000 + 12 * 1044],
+        [4096, 24_096, 32_536],
+        20_000 + 12 * 1044,
       ],
-      ['a file shorter than one read', file(60, high, 3000), [4096]],
-      ['a file without a tag or frames', new Uint8Array(9000).fill(7), [4096]],
-    ])('reads %s with twelve whole frames after the tag', async (_, data, asked) => {
+      ['a file shorter than one read', file(60, high, high, 3000), [4096], 3000],
+      ['a file without a tag or frames', new Uint8Array(9000).fill(7), [4096], 0],
+    ])('reads %s with twelve whole frames after the tag', async (_, data, asked, twelfthEnd) => {
       const head = await read(data);
       expect(head.asked).toEqual(asked);
       expect(head.length).toBe(Math.min(asked.at(-1)!, data.length));
+      expect(head.length).toBeGreaterThanOrEqual(twelfthEnd);
       expect(head.tagLength).toBe(id3v2Length(data));
     });
 

@@ -6,6 +6,7 @@ import type { AssetHead, AssetStore } from './assetStore';
  */
 
 const tagHeaderLength = 10;
+const frameHeaderLength = 4;
 /**
  * Whole frames after the tag that players read before they report an MPEG audio file's duration:
  * Chromium asks for about seven, whatever their bit rate; the rest are a margin.
@@ -73,10 +74,25 @@ export function mpegFrameLength(bytes: Uint8Array, offset: number): number | nul
   return Math.floor(((samplesPerFrame / 8) * bitRate) / sampleRate) + padding;
 }
 
-/** The bytes of the tag and of the frames a player measures, once the frames' header is read. */
+/**
+ * The bytes of the tag and of the frames a player measures, walking the frames' headers; frames
+ * whose header is not read yet are guessed at the last frame's length with a padding byte.
+ */
 function measuredLength(bytes: Uint8Array, tagLength: number): number {
-  const frame = mpegFrameLength(bytes, tagLength);
-  return tagLength + (frame === null ? guessedFramesBytes : frame * framesForMeasuring);
+  let end = tagLength;
+  let lastFrame: number | null = null;
+  for (let frames = 0; frames < framesForMeasuring; frames++) {
+    if (end + frameHeaderLength > bytes.length) {
+      const left = framesForMeasuring - frames;
+      return lastFrame === null ? end + guessedFramesBytes : end + left * (lastFrame + 1);
+    }
+    const frame = mpegFrameLength(bytes, end);
+    // Not MPEG audio, or the frames end early: the bytes read so far are what there is.
+    if (frame === null) return lastFrame === null ? tagLength + guessedFramesBytes : end;
+    end += frame;
+    lastFrame = frame;
+  }
+  return end;
 }
 
 /** The file's tag and the frames after it: one read for most files, two or three for the rest. */

@@ -5,7 +5,7 @@ import type { HttpResponse } from '../platform/httpClient';
 import { httpAnswer, ScriptedHttpClient } from '../platform/simulated/scriptedHttpClient';
 import { createTestPlatform } from '../platform/simulated/testPlatform';
 import { StatsClient } from './statsClient';
-import type { StatsSettings } from './statsSettings';
+import type { StatsSettings } from '../app/config/statsSettings';
 
 const settings: StatsSettings = {
   serverBase: 'https://stats.example.com',

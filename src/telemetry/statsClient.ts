@@ -7,7 +7,7 @@ import type { Registration } from '../platform/registration';
 import { answerText } from './answerText';
 import { impressionSignature } from './impressionSignature';
 import { optionalBoolean, optionalInteger, pingAnswerOf, type PingAnswer } from './pingAnswer';
-import type { StatsSettings } from './statsSettings';
+import type { StatsSettings } from '../app/config/statsSettings';
 import { statsUrl } from './statsUrl';
 
 export interface StatsClientOptions {

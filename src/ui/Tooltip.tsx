@@ -25,7 +25,9 @@ export function Tooltip({
       <span ref={host} className={styles.host} />
       <BaseTooltip.Portal container={host} className={styles.portal}>
         <BaseTooltip.Positioner sideOffset={offset} className={styles.positioner}>
-          <BaseTooltip.Popup className={styles.popup}>{title}</BaseTooltip.Popup>
+          <BaseTooltip.Popup role="tooltip" className={styles.popup}>
+            {title}
+          </BaseTooltip.Popup>
         </BaseTooltip.Positioner>
       </BaseTooltip.Portal>
     </BaseTooltip.Root>

@@ -4,7 +4,7 @@ import { withAppBarActions } from '../app/config/withAppBarActions';
 import { ActivityScaffold } from '../navigation/ActivityScaffold';
 import { useNavigation, usePage } from '../navigation/navigationScope';
 import { useBackGuard } from '../navigation/useBackGuard';
-import type { CustomPageActivity } from './customPageActivity';
+import type { CustomPageActivity } from '../app/config/customPageActivity';
 import { decideLink, type LinkContext } from './linkDecision';
 import { launchExternal } from './openExternal';
 import { pageBack } from './pageBack';

@@ -8,7 +8,7 @@ import { activityTheme } from '../navigation/activityTheme';
 import { ActivityScaffold } from '../navigation/ActivityScaffold';
 import { ButtonBase } from '../ui/ButtonBase';
 import styles from './aboutScreen.module.css';
-import type { AboutActivity } from './aboutActivity';
+import type { AboutActivity } from '../app/config/aboutActivity';
 import { launchExternal } from './openExternal';
 
 const gap = (height: number) => <div aria-hidden style={{ height, flex: 'none' }} />;

@@ -5,7 +5,7 @@ import type { ActivityConfig } from '../app/config/activityConfig';
 import { routes, testConfig } from '../navigation/testing/navigationFixture';
 import { RecordingLog } from '../platform/log';
 import { MemoryAssetStore } from '../platform/simulated/memoryAssetStore';
-import type { CustomPageActivity } from './customPageActivity';
+import type { CustomPageActivity } from '../app/config/customPageActivity';
 import { errorPageAsset } from './errorPage';
 import { decideLink, type LinkContext } from './linkDecision';
 
@@ -211,6 +211,7 @@ describe('decideLink', () => {
     expect(effects).toEqual(effect === null ? null : [effect]);
   });
 
+  const about: Effect = { opened: '/about' };
   it.each<[string, string | null, string, 'allow' | 'cancel', Effect]>([
     [
       'a local file whose name begins with "http"',
@@ -234,6 +235,29 @@ describe('decideLink', () => {
       { launched: 'https://chimewright.example.com/a' },
     ],
     ['the scheme in capitals', 'QUORVELV3://about', 'quorvelv3://about', 'allow', null],
+    ['a builder link between blanks', ' quorvelv3://about ', 'quorvelv3://about', 'cancel', about],
+    ['a builder link and a newline', 'quorvelv3://about\n', 'quorvelv3://about', 'cancel', about],
+    [
+      'a builder link broken by a tab',
+      'quorvel\tv3://ab\r\nout',
+      'quorvelv3://about',
+      'cancel',
+      about,
+    ],
+    [
+      'a builder link after a C0 control',
+      '\u0000quorvelV3://about',
+      'quorvelv3://about',
+      'cancel',
+      about,
+    ],
+    [
+      'the scheme in capitals after a blank',
+      ' QUORVELV3://about',
+      'quorvelv3://about',
+      'allow',
+      null,
+    ],
     ['a script to a builder address, in any spelling', null, 'quorvelv3://about', 'allow', null],
     [
       'a script to a mail address',

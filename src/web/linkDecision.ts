@@ -5,8 +5,9 @@ import type { AssetStore } from '../platform/assetStore';
 import type { Log } from '../platform/log';
 import type { LinkDecision } from '../platform/webView';
 import { isBuilderLink, parseBuilderLink } from './builderLink';
-import { type CustomPageActivity, withPage } from './customPageActivity';
+import { type CustomPageActivity, withPage } from '../app/config/customPageActivity';
 import { errorPageAsset } from './errorPage';
+import { parsedLinkText } from './parsedLinkText';
 import { subPagePath } from './subPagePath';
 
 export type { LinkDecision };
@@ -39,10 +40,9 @@ export async function decideLink(
 ): Promise<LinkDecision> {
   const address = String(navigation.url ?? '');
   if (address === '') return 'allow';
-  const { written } = navigation;
-  if (typeof written === 'string' && isBuilderLink(written)) {
-    return followBuilderLink(context, written);
-  }
+  const written =
+    typeof navigation.written === 'string' ? parsedLinkText(navigation.written) : null;
+  if (written !== null && isBuilderLink(written)) return followBuilderLink(context, written);
   const lower = address.toLowerCase();
   if (lower.startsWith('http') || phonePrefixes.some((prefix) => lower.startsWith(prefix))) {
     context.openExternal(address);

@@ -7,7 +7,7 @@ import { pageBack } from './pageBack';
 import { PageControllers } from './pageControllers';
 import { pageWebViewEvents } from './pageWebViewEvents';
 import { pageWebViewSettings } from './pageWebViewSettings';
-import type { CustomPageActivity } from './customPageActivity';
+import type { CustomPageActivity } from '../app/config/customPageActivity';
 
 const folder = 'downloaded_assets/custompage_1631105538_29142f9fee';
 const asset = (key: string) => `asset:///${key}`;

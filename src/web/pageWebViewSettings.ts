@@ -1,5 +1,5 @@
 import type { WebViewSettings } from '../platform/webView';
-import type { CustomPageActivity } from './customPageActivity';
+import type { CustomPageActivity } from '../app/config/customPageActivity';
 
 /** A page's web view set-up: its first file, links put to the app, inline media, pulls. */
 export function pageWebViewSettings(activity: CustomPageActivity): WebViewSettings {

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { AppConfig } from '../../src/app/config/appConfig';
 import type { DashboardActivity } from '../../src/app/config/dashboardActivity';
 import type { ActivityButton, LinkCard } from '../../src/app/config/dashboardItem';
-import type { AudioPlayerActivity } from '../../src/audio/trackModel';
+import type { AudioPlayerActivity } from '../../src/app/config/audioPlayerActivity';
 import type { DeploymentSettings } from '../../src/app/deploymentSettings';
 import { readDeploymentSettings } from '../../src/app/deploymentSettings';
 import { selectedApp } from '../vite/appProjects';

@@ -1,4 +1,4 @@
-import type { AppBarAction } from '../../navigation/appBarAction';
+import type { AppBarAction } from './appBarAction';
 import type { AppTheme } from '../theme/appTheme';
 import type { ActivityRoute } from './activityRoute';
 import type { IconRef } from './iconRef';

@@ -1,6 +1,6 @@
-import type { AudioPlayerActivity } from '../../audio/trackModel';
-import type { AboutActivity } from '../../web/aboutActivity';
-import type { CustomPageActivity } from '../../web/customPageActivity';
+import type { AudioPlayerActivity } from './audioPlayerActivity';
+import type { AboutActivity } from './aboutActivity';
+import type { CustomPageActivity } from './customPageActivity';
 import type { DashboardActivity } from './dashboardActivity';
 
 /** One of the concrete activity kinds; narrow it by `kind`. */

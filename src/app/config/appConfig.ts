@@ -1,6 +1,6 @@
-import type { AdConfig, BannerAdConfig, InterstitialAdConfig } from '../../ads/adConfig';
-import type { CrashReportSettings } from '../../telemetry/crashReportSettings';
-import type { StatsSettings } from '../../telemetry/statsSettings';
+import type { AdConfig, BannerAdConfig, InterstitialAdConfig } from './adConfig';
+import type { CrashReportSettings } from './crashReportSettings';
+import type { StatsSettings } from './statsSettings';
 import type { AppTheme } from '../theme/appTheme';
 import type { ActivityEntry } from './activityEntry';
 import type { ActivityRoute } from './activityRoute';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { AppBarAction } from '../../navigation/appBarAction';
-import { withPage } from '../../web/customPageActivity';
-import type { CustomPageActivity } from '../../web/customPageActivity';
+import type { AppBarAction } from './appBarAction';
+import { withPage } from './customPageActivity';
+import type { CustomPageActivity } from './customPageActivity';
 import { readDeploymentSettings } from '../deploymentSettings';
 import { buildAppConfig } from '../generated/appConfig';
 import { activityByRoute } from './activityByRoute';

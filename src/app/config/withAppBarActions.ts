@@ -1,4 +1,4 @@
-import type { AppBarAction } from '../../navigation/appBarAction';
+import type { AppBarAction } from './appBarAction';
 import type { ActivityConfig } from './activityConfig';
 
 /** A copy of the record with other app-bar actions; every other field is the same. */

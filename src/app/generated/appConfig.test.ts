@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AudioPlayerActivity } from '../../audio/trackModel';
+import type { AudioPlayerActivity } from '../config/audioPlayerActivity';
 import { activityByRoute } from '../config/activityByRoute';
 import type { DashboardActivity } from '../config/dashboardActivity';
 import type { DrawerEntry } from '../config/drawerConfig';

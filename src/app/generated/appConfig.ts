@@ -1,6 +1,6 @@
-import type { AudioPlayerActivity } from '../../audio/trackModel';
-import type { AboutActivity } from '../../web/aboutActivity';
-import type { CustomPageActivity } from '../../web/customPageActivity';
+import type { AudioPlayerActivity } from '../config/audioPlayerActivity';
+import type { AboutActivity } from '../config/aboutActivity';
+import type { CustomPageActivity } from '../config/customPageActivity';
 import { ActivityEntry } from '../config/activityEntry';
 import type { AppConfig } from '../config/appConfig';
 import type { DashboardActivity } from '../config/dashboardActivity';

@@ -1,4 +1,4 @@
-import type { TrackConfig } from '../../audio/trackModel';
+import type { TrackConfig } from '../config/trackConfig';
 
 const folder = 'downloaded_assets/audioplayer_1631104006_a16f3a879f';
 

@@ -305,4 +305,30 @@ describe('AudioPlayer where metadata comes late or only with Play (WebKit, iPhon
     const second = playerWith([4_000], { loadsOnPlay: true }, wait);
     await expect(second.player.setAudioSource(second.playlist)).resolves.toBeNull();
   });
+
+  describe('what a wait in vain teaches', () => {
+    const timedOut = async (options: FakeAudioOptions) => {
+      const wait = new MetadataWait(5_000);
+      const first = playerWith([4_000], options, wait);
+      const settled = first.player.setAudioSource(first.playlist);
+      await vi.advanceTimersByTimeAsync(5_000);
+      await expect(settled).resolves.toBeNull();
+      return { wait, first };
+    };
+
+    it('keeps a probe of bytes in hand waiting for its duration', async () => {
+      const { wait } = await timedOut({ loadsOnPlay: true });
+      const probe = playerWith([], {}, wait);
+      probe.outputs.setSource('blob:http://localhost/head', { durationMs: 7_000 });
+      await expect(loaded(probe.player.setUrl('blob:http://localhost/head'))).resolves.toBe(7_000);
+    });
+
+    it('lets loads wait again once a slow sound brought its metadata unasked', async () => {
+      const { wait, first } = await timedOut({ loadDelayMs: 6_000 });
+      await vi.advanceTimersByTimeAsync(1_020);
+      expect(first.player.duration).toBe(4_000);
+      const second = playerWith([3_000], {}, wait);
+      await expect(loaded(second.player.setAudioSource(second.playlist))).resolves.toBe(3_000);
+    });
+  });
 });

@@ -12,7 +12,7 @@ import {
   type PlaybackLibraryError,
 } from './playbackErrors';
 import type { MetadataWait } from './metadataWait';
-import { shuffledIndices, withoutIndex } from './shuffleOrder';
+import { shuffledIndices, withoutIndex } from '../../app/random/shuffleOrder';
 
 export interface AudioPlayerServices {
   readonly outputs: AudioOutputFactory;
@@ -60,6 +60,8 @@ export class AudioPlayer {
   private processing: ProcessingState = 'idle';
   private durationValue: number | null = null;
   private sourceLoaded = false;
+  /** The address loading or loaded while no Play has been asked for since its load began. */
+  private unaskedLoad: string | null = null;
   private startPositionMs = 0;
   private loadToken = 0;
   private pendingLoad: PendingLoad | null = null;
@@ -211,6 +213,7 @@ export class AudioPlayer {
   /** Resolves once the output plays (or refuses to); failures go to `playbackError$`. */
   async play(): Promise<void> {
     if (this.disposed || this.playRequested) return;
+    this.unaskedLoad = null;
     this.setPlaying(true);
     if (this.index === null) return;
     // The output is asked to play within the tap that asked for it (iPhones allow no later
@@ -340,8 +343,9 @@ export class AudioPlayer {
     try {
       durationMs = await new Promise<number | null>((resolve, reject) => {
         this.pendingLoad = { resolve, reject };
+        this.unaskedLoad = this.playRequested ? null : source.uri.href;
         this.output.load(source.uri.href);
-        this.waitForMetadata(token);
+        this.waitForMetadata(token, source.uri.href);
       });
     } catch (error) {
       if (token === this.loadToken) {
@@ -367,19 +371,20 @@ export class AudioPlayer {
   }
 
   /** Lets a load that gets no metadata in time go on without its duration. */
-  private waitForMetadata(token: number): void {
+  private waitForMetadata(token: number, address: string): void {
     const wait = this.services.metadataWait;
     if (!wait) return;
     const giveUp = () => {
       if (token !== this.loadToken || !this.pendingLoad) return;
-      wait.timedOut();
+      wait.timedOut(address);
       this.pendingLoad.resolve(null);
     };
-    if (wait.ms === 0) {
+    const ms = wait.msFor(address);
+    if (ms === 0) {
       giveUp();
       return;
     }
-    this.metadataTimer = this.services.clock.setTimeout(giveUp, wait.ms);
+    this.metadataTimer = this.services.clock.setTimeout(giveUp, ms);
   }
 
   private clearMetadataTimer(): void {
@@ -433,8 +438,12 @@ export class AudioPlayer {
     switch (event.type) {
       case 'loaded':
         // Metadata that comes after the player went on without it brings the duration.
-        if (this.pendingLoad) this.pendingLoad.resolve(event.durationMs);
-        else if (event.durationMs !== null) this.learnDuration(event.durationMs);
+        if (this.pendingLoad) {
+          this.pendingLoad.resolve(event.durationMs);
+          break;
+        }
+        if (event.durationMs !== null) this.learnDuration(event.durationMs);
+        if (this.unaskedLoad !== null) this.services.metadataWait?.arrivedUnasked(this.unaskedLoad);
         break;
       case 'durationChanged':
         this.learnDuration(event.durationMs);

@@ -1,6 +1,6 @@
-import type { AppBarAction } from '../../navigation/appBarAction';
+import type { AppBarAction } from '../../app/config/appBarAction';
 import { MaterialIcons } from '../../navigation/icons/materialIcons';
-import type { AudioPlayerActivity } from '../trackModel';
+import type { AudioPlayerActivity } from '../../app/config/audioPlayerActivity';
 import { ringtoneKinds, type RingtoneKind } from './ringtoneKind';
 
 /**

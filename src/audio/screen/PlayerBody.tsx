@@ -1,6 +1,7 @@
 import { Activity, useMemo } from 'react';
 import { CircularProgress } from '../../ui/CircularProgress';
-import { TracksStatus, type TrackSource } from '../trackModel';
+import { TracksStatus } from '../trackModel';
+import type { TrackSource } from '../../app/config/audioPlayerActivity';
 import { PlayerErrorView } from './PlayerErrorView';
 import { PlayerLayout } from './PlayerLayout';
 import { usePlayerScope, usePlayerState } from './usePlayerState';

@@ -12,7 +12,7 @@ import { SimulatedSoundSetting } from '../../platform/simulated/soundSettingComp
 import { createTestPlatform } from '../../platform/simulated/testPlatform';
 import { defaultArtAssetKey } from '../artwork/artFiles';
 import { musicIcon, taggedSound } from '../audioTestbed';
-import type { AudioPlayerActivity } from '../trackModel';
+import type { AudioPlayerActivity } from '../../app/config/audioPlayerActivity';
 
 type Settings = Pick<AudioPlayerActivity, 'allowSetAsNotification' | 'allowSetAsAlarm'>;
 

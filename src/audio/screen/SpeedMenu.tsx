@@ -22,6 +22,7 @@ export function SpeedMenu() {
   const close = () => setAnchor(null);
   return (
     <>
+      {/* Drawn beside its button, in the screen's main region. */}
       <Tooltip title="Change playback speed">
         <Button
           // The name holds the speed it shows.

@@ -1,5 +1,5 @@
 import type { MessageBar } from '../../navigation/frame/messageBar';
-import type { AppBarAction } from '../../navigation/appBarAction';
+import type { AppBarAction } from '../../app/config/appBarAction';
 import { MethodChannel } from '../../platform/methodChannel';
 import type { Platform } from '../../platform/platform';
 import type { PlayerState } from '../playerState';
@@ -7,7 +7,7 @@ import { setAsActions } from '../ringtone/setAsActions';
 import { ringtoneChannelName, setTrackAs } from '../ringtone/setTrackAs';
 import { shareAction } from '../share/shareAction';
 import { shareTrack } from '../share/shareTrack';
-import type { AudioPlayerActivity } from '../trackModel';
+import type { AudioPlayerActivity } from '../../app/config/audioPlayerActivity';
 
 interface PlayerActionParts {
   readonly activity: AudioPlayerActivity;

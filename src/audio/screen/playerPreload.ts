@@ -1,5 +1,5 @@
 import type { AppServices } from '../../app/appContext';
-import type { AudioPlayerActivity } from '../trackModel';
+import type { AudioPlayerActivity } from '../../app/config/audioPlayerActivity';
 import { audioEngineFor } from './audioEngineFor';
 
 /**

@@ -1,4 +1,4 @@
-import type { AppBarAction } from '../../navigation/appBarAction';
+import type { AppBarAction } from '../../app/config/appBarAction';
 import { MaterialIcons } from '../../navigation/icons/materialIcons';
 
 /** The player's "Share" action: an icon button, or a row of the overflow menu. */

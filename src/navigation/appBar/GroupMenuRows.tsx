@@ -1,7 +1,7 @@
 import { Menu } from '@base-ui/react/menu';
 import type { IconStyle } from '../../app/theme/iconStyle';
 import { tallMenuItemClass } from '../../ui/MenuPopup';
-import type { AppBarMenuRow } from '../appBarAction';
+import type { AppBarMenuRow } from '../../app/config/appBarAction';
 import { GlyphIcon } from '../icons/GlyphIcon';
 import { materialIcon } from '../icons/materialIcons';
 import styles from './groupMenuRows.module.css';

@@ -1,5 +1,5 @@
 import type { IconStyle } from '../../app/theme/iconStyle';
-import type { AppBarAction } from '../appBarAction';
+import type { AppBarAction } from '../../app/config/appBarAction';
 import { materialIcon } from '../icons/materialIcons';
 import { BarIconButton } from './BarIconButton';
 import { groupMenuRows } from './GroupMenuRows';

@@ -2,7 +2,7 @@ import { Menu } from '@base-ui/react/menu';
 import { useState } from 'react';
 import type { IconStyle } from '../../app/theme/iconStyle';
 import { tallMenuItemClass } from '../../ui/MenuPopup';
-import type { AppBarAction } from '../appBarAction';
+import type { AppBarAction } from '../../app/config/appBarAction';
 import { FrameIcons, frameIcon } from '../icons/materialIcons';
 import { BarIconButton } from './BarIconButton';
 import { groupMenuRows } from './GroupMenuRows';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ActivityConfig } from '../../app/config/activityConfig';
 import { withAppBarActions } from '../../app/config/withAppBarActions';
-import type { AppBarAction } from '../appBarAction';
+import type { AppBarAction } from '../../app/config/appBarAction';
 import { activityOf, routes, testConfig } from '../testing/navigationFixture';
 import { appBarLayout } from './appBarLayout';
 import { aboutAction, searchAction } from './builtInActions';

@@ -1,6 +1,6 @@
 import type { ActivityConfig } from '../../app/config/activityConfig';
 import { aboutRoute } from '../aboutRoute';
-import type { AppBarAction } from '../appBarAction';
+import type { AppBarAction } from '../../app/config/appBarAction';
 
 export type LeadingButton = 'none' | 'drawer' | 'back';
 

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '../icons/materialIcons';
-import type { AppBarAction } from '../appBarAction';
+import type { AppBarAction } from '../../app/config/appBarAction';
 
 export function searchAction(onTap: () => void): AppBarAction {
   return { icon: MaterialIcons.search, tooltip: 'Search', text: 'Search', onTap };

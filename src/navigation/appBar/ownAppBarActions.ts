@@ -1,5 +1,5 @@
 import { StateContainer } from '../../app/state/stateContainer';
-import type { AppBarAction } from '../appBarAction';
+import type { AppBarAction } from '../../app/config/appBarAction';
 
 /**
  * A screen's own app-bar actions, shown before the record's. They may change while the screen

@@ -1,12 +1,4 @@
-import {
-  Activity,
-  Suspense,
-  useCallback,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { Activity, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { PageRoute } from '../navigatorObserver';
 import { PageContext } from '../navigationScope';
 import { animatePageIn, animatePageOut, enterDurationMs } from './pageTransition';
@@ -34,11 +26,10 @@ function aheadPage(name: string | null): AheadPage | null {
 }
 
 /**
- * Draws the stack's pages over each other. A pushed page fades in over the one below once its
- * screen is drawn whole (its code may still be loading); the page below is then hidden but kept
- * (its state and scroll position survive); a popped page fades out. The focus goes to a pushed
- * page, and back to where it was on a page that shows again. A page drawn ahead has no effects
- * until it is pushed: then it comes in as any pushed page does.
+ * Draws the stack's pages over each other. A pushed page fades in over the one below, which is
+ * then hidden but kept (its state and scroll position survive); a popped page fades out. The
+ * focus goes to a pushed page, and back to where it was on a page that shows again. A page drawn
+ * ahead has no effects until it is pushed: then it comes in as any pushed page does.
  */
 export function PageStack({ routes, ahead = null, renderPage }: PageStackProps) {
   const [shown, setShown] = useState<readonly ShownPage[]>(() => nextShownPages([], routes));
@@ -114,15 +105,12 @@ function PageLayer({ page, covered, animateIn, drawnAhead, onGone, children }: P
   const { leaving, route } = page;
   // Only the first drawing of a page comes in.
   const [comesIn] = useState(animateIn);
-  // A page that comes in shows once its screen is drawn whole: its code may still be on the way.
-  const [drawn, setDrawn] = useState(!comesIn);
-  const onDrawn = useCallback(() => setDrawn(true), []);
   useLayoutEffect(() => {
-    if (!comesIn || !drawn || !layer.current) return;
+    if (!comesIn || !layer.current) return;
     animatePageIn(layer.current);
     const focusing = focusScreen(layer.current);
     return () => focusing.remove();
-  }, [comesIn, drawn]);
+  }, [comesIn]);
   useLayoutEffect(() => {
     const shownAgain = wasCovered.current && !covered && !leaving;
     wasCovered.current = covered;
@@ -137,9 +125,10 @@ function PageLayer({ page, covered, animateIn, drawnAhead, onGone, children }: P
   return (
     <div
       ref={layer}
-      inert={covered || leaving}
-      aria-hidden={covered || leaving || undefined}
-      data-route={drawnAhead || !drawn ? undefined : (route.name ?? undefined)}
+      // A page drawn ahead is no page of the stack yet: nothing in it takes focus or a tap.
+      inert={covered || leaving || drawnAhead}
+      aria-hidden={covered || leaving || drawnAhead || undefined}
+      data-route={drawnAhead ? undefined : (route.name ?? undefined)}
       onFocus={(event) => {
         // Pop-ups portalled out of the page (menus, the drawer) give their focus back themselves.
         if (event.currentTarget.contains(event.target)) lastFocus.current = event.target;
@@ -148,21 +137,12 @@ function PageLayer({ page, covered, animateIn, drawnAhead, onGone, children }: P
         position: 'fixed',
         inset: 0,
         overflow: 'hidden',
-        visibility: !drawn || (covered && !leaving) ? 'hidden' : 'visible',
+        visibility: covered && !leaving ? 'hidden' : 'visible',
         // A covered page stays visible while the page above it comes in.
         transition: covered ? `visibility 0s linear ${enterDurationMs}ms` : 'none',
       }}
     >
-      <Suspense fallback={null}>
-        {children}
-        <Drawn onDrawn={onDrawn} />
-      </Suspense>
+      {children}
     </div>
   );
-}
-
-/** Tells when the content beside it has been drawn: they are shown together, never apart. */
-function Drawn({ onDrawn }: { readonly onDrawn: () => void }) {
-  useLayoutEffect(onDrawn, [onDrawn]);
-  return null;
 }

@@ -6,19 +6,22 @@ import { nextScreens } from '../nextScreens';
 import { preloadScreenOf } from '../nextScreenParts';
 import { screenSettled } from '../screenSettled';
 
+// Screens whose drawing starts nothing: their effects (a player's controller, a banner's view)
+// wait until they show. A page drawn hidden would still load its web view.
+const drawnAheadKinds: ReadonlySet<AnyActivity['kind']> = new Set(['dashboard', 'audioPlayer']);
+
 /**
  * The route of the screen to draw ahead, hidden, under `top`, so that opening it only shows it:
- * the likeliest next screen when it is a player (whose first drawing is the longest a user
- * waits for), once the top screen's pictures are in, the player's code has loaded and the page
- * is idle. Other screens draw none: a dashboard ahead would fetch its pictures before their
- * turn.
+ * the likeliest next screen (the cover's dashboard, a dashboard's player), once the top
+ * screen's pictures are in, the next screen's code has loaded and the page is idle. Its own
+ * pictures come after the top screen's.
  */
 export function useScreenAhead(top: AnyActivity | undefined): string | null {
   const { config, screens, errors } = useAppServices();
   const [ahead, setAhead] = useState<{ readonly under: AnyActivity; readonly route: string }>();
   useEffect(() => {
     const next = top && nextScreens(top, config)[0];
-    if (!top || next?.kind !== 'audioPlayer') return;
+    if (!top || !next || !drawnAheadKinds.has(next.kind)) return;
     let current = true;
     screenSettled(document)
       .then(() => preloadScreenOf(next, screens))

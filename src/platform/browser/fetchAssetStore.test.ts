@@ -27,7 +27,7 @@ afterEach(() => {
 describe('fetchAssetStore', () => {
   it('downloads a kept asset once and answers reads and its address from the copy', async () => {
     const server = serve();
-    const assets = fetchAssetStore(new Set([track]), '/');
+    const assets = fetchAssetStore(new Set([track]), '/', 'r1');
     expect(assets.url(track)).toBe(networkUrl);
     const kept = assets.keep(track);
     // A read while the download runs waits for it instead of asking again.
@@ -42,7 +42,7 @@ describe('fetchAssetStore', () => {
     const server = serve();
     server.down = true;
     const other = 'assets/music_icon.png';
-    const assets = fetchAssetStore(new Set([track, other]), '/');
+    const assets = fetchAssetStore(new Set([track, other]), '/', 'r1');
     await expect(assets.keep(track)).resolves.toBeUndefined();
     expect(assets.url(track)).toBe(networkUrl);
     await expect(assets.readBytes(track)).rejects.toThrow(`Unable to load asset: ${track}`);
@@ -72,7 +72,7 @@ describe('fetchAssetStore', () => {
     ogg.set([0x4f, 0x67, 0x67, 0x53]);
     const files: Record<string, Uint8Array> = { [networkUrl]: mp3, '/other.ogg': ogg };
 
-    /** Answers `Range: bytes=a-b` with 206 unless `ranges` is off. */
+    /** Answers `Range: bytes=a-b` with 206 unless `ranges` is off; past the end with 416. */
     function serveRanges({ ranges = true } = {}) {
       const requests: string[] = [];
       vi.stubGlobal('fetch', async (url: string, init?: RequestInit) => {
@@ -83,6 +83,7 @@ describe('fetchAssetStore', () => {
         const asked = ranges && range ? /^bytes=(\d+)-(\d+)$/.exec(range) : null;
         if (!asked) return new Response(file.slice());
         const start = Number(asked[1]);
+        if (start >= file.length) return new Response(null, { status: 416 });
         const end = Math.min(Number(asked[2]), file.length - 1);
         return new Response(file.slice(start, end + 1), {
           status: 206,
@@ -97,7 +98,7 @@ describe('fetchAssetStore', () => {
 
     it('measures an mp3 from its tag and first frames, padded with zeros to its size', async () => {
       const requests = serveRanges();
-      const assets = fetchAssetStore(new Set([track]), '/');
+      const assets = fetchAssetStore(new Set([track]), '/', 'r1');
       const copy = await assets.measurableCopy(track);
       // The second read holds twelve frames of any bit rate up to 96 kbit/s.
       const measured = tagLength + 4 * 1024;
@@ -130,7 +131,7 @@ describe('fetchAssetStore', () => {
       ],
     ])('measures %s whole, by its own address', async (_, key, keptFirst, asked) => {
       const requests = serveRanges();
-      const assets = fetchAssetStore(new Set([key]), '/');
+      const assets = fetchAssetStore(new Set([key]), '/', 'r1');
       if (keptFirst) await assets.keep(key);
       const copy = await assets.measurableCopy(key);
       expect(copy).toMatchObject({ uri: `asset:///${key}`, partial: false });
@@ -145,7 +146,7 @@ describe('fetchAssetStore', () => {
 
     it('takes the whole file from a host without ranges, once', async () => {
       const requests = serveRanges({ ranges: false });
-      const assets = fetchAssetStore(new Set([track]), '/');
+      const assets = fetchAssetStore(new Set([track]), '/', 'r1');
       const copy = await assets.measurableCopy(track);
       expect(copy.partial).toBe(false);
       expect(await blobAt(copy.uri)).toEqual(mp3);
@@ -156,9 +157,23 @@ describe('fetchAssetStore', () => {
       expect(requests).toEqual([`${networkUrl} bytes=0-4095`]);
     });
 
+    it('reads a file shorter than the head asked for with one request, again and again', async () => {
+      const short = mp3.slice(0, 3000);
+      files['/short.mp3'] = short;
+      const requests = serveRanges();
+      const assets = fetchAssetStore(new Set(['short.mp3']), '/', 'r1');
+      for (let read = 0; read < 2; read++) {
+        await expect(assets.readHead('short.mp3', 4096)).resolves.toEqual({
+          bytes: short,
+          size: 3000,
+        });
+      }
+      expect(requests).toEqual(['/short.mp3 bytes=0-4095']);
+    });
+
     it('reads the head again after a failed read', async () => {
       const requests = serveRanges();
-      const assets = fetchAssetStore(new Set([track, 'gone.mp3']), '/');
+      const assets = fetchAssetStore(new Set([track, 'gone.mp3']), '/', 'r1');
       await expect(assets.readHead('gone.mp3', 10)).rejects.toThrow(
         'Unable to load asset: gone.mp3',
       );

@@ -6,7 +6,7 @@ import { zeroPadded } from './zeroPadded';
  * Assets served beside the app. The manifest is the package's file list: a dev server answers
  * unknown paths with the app's page, so a fetch alone cannot tell a missing asset.
  */
-export function fetchAssetStore(manifest: ReadonlySet<string>, baseUrl: string) {
+export function fetchAssetStore(manifest: ReadonlySet<string>, baseUrl: string, revision: string) {
   const networkUrl = (key: string) => baseUrl + key.split('/').map(encodeURIComponent).join('/');
   const fetchAsset = async (key: string, init?: RequestInit): Promise<Response> => {
     if (!manifest.has(key)) throw assetMissing(key);
@@ -76,6 +76,7 @@ export function fetchAssetStore(manifest: ReadonlySet<string>, baseUrl: string) 
   };
 
   return {
+    revision,
     has: (key) => manifest.has(key),
     url,
     async keep(key) {

@@ -5,7 +5,10 @@ import { assetScheme } from '../audioOutput';
 export class MemoryAssetStore implements AssetStore {
   private readonly files: Map<string, Uint8Array>;
 
-  constructor(files: Readonly<Record<string, Uint8Array | string>> = {}) {
+  constructor(
+    files: Readonly<Record<string, Uint8Array | string>> = {},
+    readonly revision = 'test',
+  ) {
     this.files = new Map(
       Object.entries(files).map(([key, value]) => [
         key,

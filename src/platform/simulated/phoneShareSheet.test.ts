@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { ShareContent } from '../share';
 import { PhoneShareSheet } from './phoneShareSheet';
 import { SystemDialogQueue } from './systemDialogQueue';
@@ -16,9 +16,11 @@ function pick(queue: SystemDialogQueue, target: string | null) {
 }
 
 describe("the phone's share sheet", () => {
-  it('shows what is sent and records the share with the target the user picks', async () => {
+  it('shows what is sent, records the share with the target the user picks and tells of it', async () => {
     const queue = new SystemDialogQueue();
     const sheet = new PhoneShareSheet(queue);
+    const told = vi.fn();
+    const listening = sheet.addListener(told);
     const outcome = sheet.share(content);
     expect(queue.current).toMatchObject({
       kind: 'shareSheet',
@@ -32,6 +34,7 @@ describe("the phone's share sheet", () => {
     pick(queue, 'Fax');
     pick(queue, 'Mail');
     expect(await outcome).toBe('shared');
+    expect(told).toHaveBeenCalledOnce();
     expect(queue.current).toBeNull();
     expect(sheet.shares).toEqual([
       {
@@ -41,15 +44,23 @@ describe("the phone's share sheet", () => {
         files: [{ name: 'Revelhorn Sound 2.mp3', type: 'audio/mpeg', size: 1234 }],
       },
     ]);
+    listening.remove();
+    const later = sheet.share(content);
+    pick(queue, 'Drive');
+    await later;
+    expect(told).toHaveBeenCalledOnce();
   });
 
-  it('records nothing when the user cancels', async () => {
+  it('records and tells nothing when the user cancels', async () => {
     const queue = new SystemDialogQueue();
     const sheet = new PhoneShareSheet(queue);
+    const told = vi.fn();
+    sheet.addListener(told);
     const outcome = sheet.share(content);
     pick(queue, null);
     expect(await outcome).toBe('cancelled');
     expect(sheet.shares).toEqual([]);
+    expect(told).not.toHaveBeenCalled();
   });
 
   it('without the phone screens passes an address to the first target', async () => {

@@ -1,6 +1,7 @@
 import type { Clock } from '../clock';
 import type { WireMap, WireValue } from '../deviceInfo';
 import { MissingPluginError, type ChannelRegistry } from '../methodChannel';
+import { PlatformException } from '../platformException';
 import type { PlatformView, PlatformViewRegistry } from '../platformViewRegistry';
 
 const channel = 'applovin_max';
@@ -20,6 +21,8 @@ export interface AdPluginSettings {
   failDisplay: boolean;
   /** "isInterstitialReady" answers null. */
   readinessAnswersNull: boolean;
+  /** The ad units whose "loadInterstitial" call the plug-in refuses. */
+  refusedInterstitialUnits: readonly string[];
 }
 
 export const defaultAdPluginSettings: AdPluginSettings = {
@@ -29,6 +32,7 @@ export const defaultAdPluginSettings: AdPluginSettings = {
   bannerLoadError: null,
   failDisplay: false,
   readinessAnswersNull: false,
+  refusedInterstitialUnits: [],
 };
 
 /** Draws the full-screen test interstitial; `onClose` runs when the user closes it. */
@@ -114,9 +118,14 @@ export class SimulatedAdPlugin {
       case 'initialize':
         await this.delay(this.settings.initializeDelayMs);
         return sdkConfiguration;
-      case 'loadInterstitial':
-        this.load(adUnitIdIn(method, args));
+      case 'loadInterstitial': {
+        const adUnitId = adUnitIdIn(method, args);
+        if (this.settings.refusedInterstitialUnits.includes(adUnitId)) {
+          throw new PlatformException('LOAD_REFUSED', `No interstitial load for ${adUnitId}`);
+        }
+        this.load(adUnitId);
         return null;
+      }
       case 'isInterstitialReady': {
         const adUnitId = adUnitIdIn(method, args);
         return this.settings.readinessAnswersNull ? null : this.loaded.has(adUnitId);

@@ -1,4 +1,4 @@
-import type { TrackConfig } from '../../../audio/trackModel';
+import type { TrackConfig } from '../../config/trackConfig';
 
 /** Rain Radio's tracks, played from the media server. */
 export function networkTracks(mediaBase: string): readonly TrackConfig[] {

@@ -1,4 +1,4 @@
-import type { ActivityConfig } from '../app/config/activityConfig';
+import type { ActivityConfig } from './activityConfig';
 
 export interface AboutActivity extends ActivityConfig {
   readonly kind: 'about';

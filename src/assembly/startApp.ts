@@ -11,9 +11,9 @@ import { initCrashReporting, type CrashReporter } from '../telemetry/crashReport
 import { readAndroidSdkInt } from '../telemetry/deviceInformation';
 import { StatsClient } from '../telemetry/statsClient';
 import { requestTrackingAuthorization } from '../telemetry/trackingAuthorization';
-import type { AppConfig } from './config/appConfig';
-import type { GuardedScope } from './guardedScope';
-import { idleMoment } from './idleMoment';
+import type { AppConfig } from '../app/config/appConfig';
+import type { GuardedScope } from '../app/guardedScope';
+import { idleMoment } from '../app/idleMoment';
 import { runStartup } from './startup';
 
 export interface StartAppOptions {

@@ -21,7 +21,7 @@ import { PhonePermissions } from '../platform/simulated/phonePermissions';
 import { ScriptedHttpClient } from '../platform/simulated/scriptedHttpClient';
 import { readAndroidSdkInt } from '../telemetry/deviceInformation';
 import { requestTrackingAuthorization, trackingStatuses } from '../telemetry/trackingAuthorization';
-import { fuzzParameters } from './testing/fuzzParameters';
+import { fuzzParameters } from '../app/testing/fuzzParameters';
 
 // What a native side may answer a call with: any value its codec carries, nothing at all, or a
 // failed call.

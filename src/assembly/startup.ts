@@ -4,7 +4,7 @@ import type {
   NavigationListenerRegistry,
 } from '../navigation/navigationListener';
 import type { Log } from '../platform/log';
-import type { GuardedScope } from './guardedScope';
+import type { GuardedScope } from '../app/guardedScope';
 
 /** What start-up needs of the crash-report client once it is set up. */
 export interface StartupCrashReporter {

@@ -1,16 +1,16 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BannerManager } from '../../ads/bannerManager';
-import { BannerSlot } from '../../ads/BannerSlot';
-import { ActivePlayerTracker } from '../../audio/activePlayerTracker';
-import { createTestPlatform } from '../../platform/simulated/testPlatform';
-import { ControlledAppUpdates } from '../../platform/simulated/controlledAppUpdates';
-import { screenRegistry } from '../../screenRegistry';
-import { AppServicesContext } from '../appContext';
-import { readDeploymentSettings } from '../deploymentSettings';
-import { buildAppConfig } from '../generated/appConfig';
-import { GuardedScope } from '../guardedScope';
-import { DeferredUpdateBar } from '../../navigation/deferredParts';
+import { BannerManager } from '../ads/bannerManager';
+import { BannerSlot } from '../ads/BannerSlot';
+import { ActivePlayerTracker } from '../audio/activePlayerTracker';
+import { createTestPlatform } from '../platform/simulated/testPlatform';
+import { ControlledAppUpdates } from '../platform/simulated/controlledAppUpdates';
+import { screenRegistry } from './screenRegistry';
+import { AppServicesContext } from '../app/appContext';
+import { readDeploymentSettings } from '../app/deploymentSettings';
+import { buildAppConfig } from '../app/generated/appConfig';
+import { GuardedScope } from '../app/guardedScope';
+import { DeferredUpdateBar } from '../navigation/deferredParts';
 import { UpdateBarSlot } from './UpdateBarSlot';
 
 function renderBar(appUpdates = new ControlledAppUpdates()) {

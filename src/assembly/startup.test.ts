@@ -11,10 +11,10 @@ import type { NavigationListener } from '../navigation/navigationListener';
 import { RecordingLog } from '../platform/log';
 import { createTestPlatform } from '../platform/simulated/testPlatform';
 import type { PlatformKind } from '../platform/platformKind';
-import type { AppConfig } from './config/appConfig';
-import { readDeploymentSettings } from './deploymentSettings';
-import { buildAppConfig } from './generated/appConfig';
-import { GuardedScope } from './guardedScope';
+import type { AppConfig } from '../app/config/appConfig';
+import { readDeploymentSettings } from '../app/deploymentSettings';
+import { buildAppConfig } from '../app/generated/appConfig';
+import { GuardedScope } from '../app/guardedScope';
 import { runStartup } from './startup';
 
 function deferred<T = void>() {

@@ -1,4 +1,4 @@
-import type { ActivityConfig } from '../app/config/activityConfig';
+import type { ActivityConfig } from './activityConfig';
 
 /** An HTML page among the asset files, shown in a web view. */
 export interface CustomPageActivity extends ActivityConfig {

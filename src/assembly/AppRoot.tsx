@@ -1,12 +1,12 @@
 import { Suspense, useEffect, useState } from 'react';
 import { NavigationRoot } from '../navigation/NavigationRoot';
-import { DeferredUpdateBarSlot } from '../navigation/deferredParts';
-import { AppServicesContext, type AppServices } from './appContext';
-import { replayLaunchScreenTap } from './launch/launchScreenTap';
-import { promptSettingHolder } from './promptSettingHolder';
+import { AppServicesContext, type AppServices } from '../app/appContext';
+import { DeferredUpdateBarSlot } from './deferredUpdateBarSlot';
+import { replayLaunchScreenTap } from './launchScreenTap';
+import { promptSettingHolder } from '../app/promptSettingHolder';
 import type { NavigatorObserver } from '../navigation/navigatorObserver';
-import './theme/focusRing.css';
-import './theme/reducedMotion.css';
+import '../app/theme/focusRing.css';
+import '../app/theme/reducedMotion.css';
 
 export interface AppRootProps {
   readonly services: AppServices;

@@ -1,0 +1,67 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BannerManager } from '../../ads/bannerManager';
+import type { AppServices } from '../../app/appContext';
+import {
+  activityOf,
+  RecordingReporter,
+  routes,
+  testConfig,
+} from '../../navigation/testing/navigationFixture';
+import { FakeAudioOutputs } from '../../platform/simulated/fakeAudioOutputs';
+import { MemoryAssetStore } from '../../platform/simulated/memoryAssetStore';
+import { createTestPlatform } from '../../platform/simulated/testPlatform';
+import { screenRegistry } from '../../assembly/screenRegistry';
+import { ActivePlayerTracker } from '../activePlayerTracker';
+import { musicIcon, taggedSound } from '../audioTestbed';
+import { defaultArtAssetKey } from '../artwork/artFiles';
+import { PlayerController } from '../playerController';
+import type { AudioPlayerActivity } from '../../app/config/audioPlayerActivity';
+import { audioEngineFor } from './audioEngineFor';
+import { preloadPlayer } from './playerPreload';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('preloadPlayer', () => {
+  it('leaves nothing to load again for the player opened after it', async () => {
+    const config = testConfig();
+    const activity = activityOf(config, routes.audioPlayer) as AudioPlayerActivity;
+    const paths = activity.tracks.items.map((track) => track.path);
+    const assets = new MemoryAssetStore({
+      ...Object.fromEntries(paths.map((path) => [path, taggedSound(path)])),
+      [defaultArtAssetKey]: musicIcon,
+    });
+    const { platform } = createTestPlatform({ assets });
+    const outputs = new FakeAudioOutputs(
+      platform.clock,
+      Object.fromEntries(paths.map((path) => [`asset:///${path}`, { durationMs: 9_000 }])),
+    );
+    const services: AppServices = {
+      config,
+      platform: { ...platform, audioOutputs: outputs },
+      errors: new RecordingReporter(),
+      tracker: new ActivePlayerTracker(platform.orientation),
+      bannerManager: new BannerManager({ bannerPlacementKey: 'applovinBanner' }, platform.random),
+      screens: screenRegistry,
+      bottomSlot: () => null,
+    };
+    const readHead = vi.spyOn(assets, 'readHead');
+
+    preloadPlayer(services, activity);
+    await vi.advanceTimersByTimeAsync(1_000);
+    const probes = outputs.loads.length;
+    const keys = () => readHead.mock.calls.map(([key]) => key);
+    const preloaded = keys();
+    // What the player screen does when it is drawn and shown.
+    const controller = new PlayerController(activity.route, audioEngineFor(services));
+    controller.open(activity.tracks);
+    await vi.advanceTimersByTimeAsync(1_000);
+
+    expect(controller.state.tracksStatus).toBe('tracksLoaded');
+    expect(probes).toBe(paths.length);
+    expect(outputs.loads.slice(probes)).toEqual([`asset:///${paths[0]}`]);
+    expect([...preloaded].sort()).toEqual([...paths].sort());
+    // Only the notification's art of the shown track reads a head again.
+    expect(keys().slice(preloaded.length)).toEqual([paths[0]]);
+  });
+});
