@@ -13,6 +13,7 @@ import { contentSecurityPolicyPlugin } from './tools/vite/contentSecurityPolicy.
 import { offlinePlugin } from './tools/vite/offlinePlugin.ts';
 import { webpPicturesPlugin } from './tools/vite/webpPicturesPlugin.ts';
 import { pageHeadPlugin } from './tools/vite/pageHeadPlugin.ts';
+import { themeScopesPlugin } from './tools/vite/themeScopesPlugin.ts';
 import { readDeploymentSettings } from './src/app/deploymentSettings.ts';
 
 // The simulated phone's build also carries the test-only pages under e2e/pages.
@@ -26,6 +27,8 @@ const testPages =
 // The generated app this build is for (`VITE_APP`; the default app without it).
 const app = selectedApp(process.env);
 const loadAppConfig = appConfigLoader(app);
+// Its configuration as the page's settings' defaults make it: they name and theme it as any.
+const defaultAppConfig = () => loadAppConfig(readDeploymentSettings({ VITE_APP: app.name }));
 
 export default defineConfig({
   plugins: [
@@ -40,8 +43,8 @@ export default defineConfig({
     contentSecurityPolicyPlugin(app),
     offlinePlugin(app.publicDir),
     configCheckPlugin(app, loadAppConfig),
-    // The head names the app as its configuration does; the settings' defaults do for that.
-    pageHeadPlugin(() => loadAppConfig(readDeploymentSettings({ VITE_APP: app.name }))),
+    pageHeadPlugin(defaultAppConfig),
+    themeScopesPlugin(defaultAppConfig),
   ],
   build: {
     target: 'es2022',

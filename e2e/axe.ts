@@ -23,10 +23,11 @@ const extraRules = [
   'target-size',
 ];
 
-// MUI's focus trap (menus, the drawer) puts an empty focusable element before and after its
-// pop-up; a Tab that reaches one is sent back into the pop-up at once, so nothing is announced.
-// The experimental focus-order-semantics rule cannot know that, and they are no touch targets.
-const focusTrapEnds = '[data-testid="sentinelStart"], [data-testid="sentinelEnd"]';
+// Base UI's focus trap (menus, sheets, the drawer) puts an empty focusable element before and
+// after its pop-up; a Tab that reaches one is sent back into the pop-up at once, so nothing is
+// announced. The experimental focus-order-semantics rule cannot know that, and they are no
+// touch targets.
+const focusTrapEnds = '[data-base-ui-focus-guard]';
 
 /** A state of the app to check, and the steps that reach it from the one before. */
 export interface AxeState {
@@ -85,7 +86,7 @@ function smallTargets(page: Page): Promise<string[]> {
       if (!control.checkVisibility({ visibilityProperty: true })) continue;
       const target =
         control.matches('input[type="range"]') || control.getAttribute('role') === 'slider'
-          ? (control.closest<HTMLElement>('.MuiSlider-root') ?? control)
+          ? (control.closest<HTMLElement>('[data-seek-bar]') ?? control)
           : control;
       const box = target.getBoundingClientRect();
       if (box.width >= 47.5 && box.height >= 47.5) continue;

@@ -60,7 +60,7 @@ async function openFromDrawer(page: Page, row: string) {
 async function tapSeekBar(page: Page, share: number) {
   const track = page
     .getByRole('slider', { name: 'Seek' })
-    .locator('xpath=ancestor::*[contains(@class, "MuiSlider-root")]');
+    .locator('xpath=ancestor::*[@data-seek-bar]');
   const box = await track.boundingBox();
   if (!box) throw new Error('no seek bar');
   await page.mouse.click(box.x + box.width * share, box.y + box.height / 2);

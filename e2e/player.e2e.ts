@@ -23,6 +23,19 @@ async function openPlayer(app: AppDriver, page: Page) {
   await expect(button(page, 'Play')).toHaveAttribute('aria-busy', 'false');
 }
 
+/** Waits for the track list's growth to end (the seek bar's slides go on while it plays). */
+function listGrown(page: Page) {
+  return page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          !(animation instanceof CSSTransition && animation.transitionProperty === 'height') ||
+          animation.playState !== 'running',
+      ),
+  );
+}
+
 /** How fast the seek bar's position moves against the wall clock, from near a track's start. */
 async function playbackRate(page: Page): Promise<number> {
   await tapSeekBar(page, 0.05);
@@ -101,6 +114,8 @@ for (const { name, ...viewport } of phoneViewports) {
       await expect(button(page, 'Repeat')).toHaveAttribute('aria-pressed', 'false');
 
       await button(page, 'Track list').click();
+      // The list grows into place; a tap on the toggle before then would keep it opening.
+      await listGrown(page);
       const rows = page.getByRole('list', { name: 'Tracks' }).getByRole('button');
       await expect(rows).toHaveCount(10);
       await expect(rows.first()).toHaveText('Revelhorn Sound 1 - Chimewright');

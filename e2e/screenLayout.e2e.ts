@@ -62,7 +62,7 @@ async function openSecondAppPlayer(app: AppDriver, page: Page) {
 async function ringtoneMessage(page: Page): Promise<Box> {
   const message = page.getByRole('status').getByText('Ringtone set');
   await expect(message).toBeVisible();
-  const bar = page.getByRole('status').locator('.MuiSnackbarContent-root');
+  const bar = page.getByRole('status').locator('[data-message-bar]');
   await expect
     .poll(async () => (await bar.evaluate((e) => getComputedStyle(e).opacity)) === '1')
     .toBe(true);

@@ -162,7 +162,7 @@ test('the message bar is opaque and comes within the snackbar timings', async ({
     .getByRole('status')
     .getByText('Ringtone set')
     .evaluate((text) => {
-      const bar = text.closest('.MuiSnackbarContent-root') ?? text;
+      const bar = text.closest('[data-message-bar]') ?? text;
       const style = getComputedStyle(bar);
       return {
         background: style.backgroundColor,

@@ -1,4 +1,6 @@
 import './app/theme/fonts';
+import './app/theme/baseline.css';
+import 'virtual:theme-scopes.css';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './assembly/AppRoot';
 import type { AppServices } from './app/appContext';

@@ -1,6 +1,5 @@
 import { Suspense, useEffect, useState } from 'react';
 import { NavigationRoot } from '../navigation/NavigationRoot';
-import { DeferredMuiBaseline } from '../navigation/deferredParts';
 import { AppServicesContext, type AppServices } from '../app/appContext';
 import { DeferredUpdateBarSlot } from './deferredUpdateBarSlot';
 import { replayLaunchScreenTap } from './launchScreenTap';
@@ -40,12 +39,10 @@ export function AppRoot({ services, statsClient, observers, onFirstFrame }: AppR
   return (
     <AppServicesContext.Provider value={services}>
       <NavigationRoot observers={observers} />
-      {/* MUI's baseline comes after the first frame; the page's style sheet stands in until then. */}
+      {/* The update bar's watch starts after the first frame. */}
       {firstFrameDrawn && (
         <Suspense fallback={null}>
-          <DeferredMuiBaseline theme={config.theme}>
-            <DeferredUpdateBarSlot />
-          </DeferredMuiBaseline>
+          <DeferredUpdateBarSlot />
         </Suspense>
       )}
     </AppServicesContext.Provider>

@@ -1,5 +1,4 @@
 import { createElement, lazy, useState, type ComponentType, type ReactElement } from 'react';
-import type { AppTheme } from '../app/theme/appTheme';
 
 type Loader<P> = () => Promise<ComponentType<P>>;
 
@@ -33,8 +32,8 @@ export function defer<P extends object>(load: Loader<P>): DeferredComponent<P> {
   return component;
 }
 
-// What the first screen (the splash cover) does not draw loads after its first frame, MUI
-// included, so the first paint waits only for the dashboard grid and its plain cards.
+// What the first screen (the splash cover) does not draw loads after its first frame, so the
+// first paint waits only for the dashboard grid and its plain cards.
 export const DeferredDashboardHeader = defer(() =>
   import('./appBar/ActivityAppBar').then((module) => module.ActivityAppBar),
 );
@@ -47,24 +46,10 @@ export const DeferredMessageBarHost = defer(() =>
 export const DeferredAppDrawer = defer(() =>
   import('./drawer/AppDrawer').then((module) => module.AppDrawer),
 );
-// MUI itself: its theme for the screens, and the page's baseline.
-export const DeferredMuiActivityTheme = defer(() =>
-  import('./frame/MuiActivityTheme').then((module) => module.MuiActivityTheme),
-);
-export const DeferredMuiBaseline = defer(() =>
-  import('../app/theme/MuiBaseline').then((module) => module.MuiBaseline),
-);
-// The update bar, with MUI's message bar, loads only once a new version waits.
+// The update bar loads only once a new version waits.
 export const DeferredUpdateBar = defer(() =>
   import('../app/update/UpdateBar').then((module) => module.UpdateBar),
 );
-/** Converts every screen's theme for MUI ahead of its first drawing: a few milliseconds each. */
-export function preloadMuiThemes(themes: readonly AppTheme[]): Promise<void> {
-  return import('../app/theme/muiThemeOf').then(({ muiThemeOf }) => {
-    for (const theme of themes) muiThemeOf(theme);
-  });
-}
-
 /** Loads every deferred part, `atOnce` at a time, each after `turn()` resolves. */
 export async function preloadDeferredParts(
   turn: () => Promise<void> = () => Promise.resolve(),

@@ -3,8 +3,6 @@ import type { ScreenBuilders } from '../app/screenBuilders';
 import {
   DeferredDashboardHeader,
   DeferredMessageBarHost,
-  DeferredMuiActivityTheme,
-  DeferredMuiBaseline,
   type DeferredComponent,
 } from './deferredParts';
 
@@ -16,10 +14,10 @@ function deferredScreen(activity: AnyActivity, screens: ScreenBuilders): MaybeDe
   return screen as MaybeDeferred;
 }
 
-/** Loads the code a screen of `activity` draws with: its own, and for a dashboard MUI's. */
+/** Loads the code a screen of `activity` draws with: its own, and for a dashboard its header. */
 export function preloadScreenOf(activity: AnyActivity, screens: ScreenBuilders): Promise<unknown> {
   if (activity.kind === 'dashboard') {
-    return Promise.all([DeferredMuiActivityTheme.preload(), DeferredDashboardHeader.preload()]);
+    return DeferredDashboardHeader.preload();
   }
   const { preload } = deferredScreen(activity, screens);
   return typeof preload === 'function' ? preload() : Promise.resolve();
@@ -36,8 +34,7 @@ export function preloadOpenedScreen(
   const framed = activity.kind !== 'dashboard';
   return Promise.all([
     preloadScreenOf(activity, screens),
-    DeferredMuiBaseline.preload(),
-    ...(framed ? [DeferredMuiActivityTheme.preload(), DeferredMessageBarHost.preload()] : []),
+    ...(framed ? [DeferredMessageBarHost.preload()] : []),
   ]);
 }
 

@@ -1,9 +1,7 @@
 import { useEffect } from 'react';
 import type { AnyActivity } from '../app/config/anyActivity';
-import type { AppTheme } from '../app/theme/appTheme';
 import { useAppServices } from '../app/appContext';
-import { activityTheme } from './activityTheme';
-import { preloadDeferredParts, preloadMuiThemes } from './deferredParts';
+import { preloadDeferredParts } from './deferredParts';
 import { nextScreens, screensAhead } from './nextScreens';
 import { preloadOpenedScreen, preloadScreenOf, screenCodeLoaded } from './nextScreenParts';
 import { screenSettled } from './screenSettled';
@@ -39,11 +37,8 @@ export function usePreloadPlan(top: AnyActivity | undefined): void {
     const next = nextScreens(top, config);
     const ahead = screensAhead(top, config);
     const others = next.filter((screen) => !ahead.includes(screen));
-    const codeOf = (activities: readonly AnyActivity[], themes: readonly AppTheme[] = []) =>
-      Promise.all([
-        ...activities.map((screen) => preloadScreenOf(screen, screens)),
-        preloadMuiThemes([...themes, ...activities.map((screen) => activityTheme(screen, config))]),
-      ]);
+    const codeOf = (activities: readonly AnyActivity[]) =>
+      Promise.all(activities.map((screen) => preloadScreenOf(screen, screens)));
     const report = (error: unknown) => {
       if (!(error instanceof Superseded)) errors.report(error);
     };
@@ -69,7 +64,7 @@ export function usePreloadPlan(top: AnyActivity | undefined): void {
     // on top (a quick tap on the cover) would ask for the same code.
     drawn
       .then(idleMoment)
-      .then(() => codeOf(ahead, [config.theme]))
+      .then(() => codeOf(ahead))
       .then(() => screenSettled(document))
       .then(stillOnTop)
       .then(() => codeOf(others))
@@ -77,8 +72,6 @@ export function usePreloadPlan(top: AnyActivity | undefined): void {
       .then(() => {
         restLoading ??= preloadDeferredParts(() =>
           screenSettled(document).then(() => networkQuiet(window, restQuietMs)),
-        ).then(() =>
-          preloadMuiThemes(config.activities.map((entry) => activityTheme(entry.activity, config))),
         );
         return restLoading;
       })

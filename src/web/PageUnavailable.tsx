@@ -1,6 +1,7 @@
-import { Box, Typography } from '@mui/material';
 import { useContainerState } from '../app/state/useContainerState';
+import { Text } from '../ui/Text';
 import type { ErrorPageFallback } from './errorPageFallback';
+import styles from './pageUnavailable.module.css';
 
 const shown = (state: boolean) => state;
 
@@ -8,21 +9,8 @@ const shown = (state: boolean) => state;
 export function PageUnavailable({ fallback }: { readonly fallback: ErrorPageFallback }) {
   if (!useContainerState(fallback, shown)) return null;
   return (
-    <Box
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        p: 3,
-        bgcolor: 'background.default',
-        color: 'text.primary',
-      }}
-    >
-      <Typography variant="h6" component="p">
-        Page not available
-      </Typography>
-    </Box>
+    <div className={styles.cover}>
+      <Text variant="h6">Page not available</Text>
+    </div>
   );
 }

@@ -1,12 +1,13 @@
-import { Button } from '@mui/material';
 import type { CSSProperties } from 'react';
 import type { TextStyleConfig } from '../app/config/textStyleConfig';
 import { useAppConfig, useErrorReporter, usePlatform } from '../app/appContext';
-import { argbToCss, withOpacity } from '../app/theme/colour';
+import { argbToCss } from '../app/theme/colour';
 import { textStyleCss } from '../app/theme/textStyleCss';
 import type { TextRole } from '../app/theme/textTheme';
 import { activityTheme } from '../navigation/activityTheme';
 import { ActivityScaffold } from '../navigation/ActivityScaffold';
+import { ButtonBase } from '../ui/ButtonBase';
+import styles from './aboutScreen.module.css';
 import type { AboutActivity } from '../app/config/aboutActivity';
 import { launchExternal } from './openExternal';
 
@@ -79,23 +80,18 @@ function AboutBody({ activity }: { readonly activity: AboutActivity }) {
         </hgroup>
         {flexibleGap(1)}
         {gap(8)}
-        <Button
-          variant="text"
-          disableElevation
+        <ButtonBase
           onClick={() => launchExternal(urlLauncher, activity.webLink, errors)}
-          sx={{
-            ...text('button'),
-            color: argbToCss(onBackground),
-            backgroundColor: argbToCss(withOpacity(onBackground, 0.25)),
-            border: `1px solid ${argbToCss(onBackground)}`,
-            borderRadius: 0,
-            padding: '20px 40px',
-            textTransform: 'none',
-            '&:hover': { backgroundColor: argbToCss(withOpacity(onBackground, 0.25)) },
-          }}
+          className={styles.developerPage}
+          style={
+            {
+              ...text('button'),
+              '--developer-page-colour': argbToCss(onBackground),
+            } as CSSProperties
+          }
         >
           DEVELOPER&apos;S PAGE (AD)
-        </Button>
+        </ButtonBase>
         {gap(16)}
         <p
           style={{

@@ -3,8 +3,7 @@ import ts from 'typescript';
 import { sourceFiles } from './sourceFiles.ts';
 
 // Drawn without a literal in the sources: numbers, from values (durations, speeds, the sleep
-// timer), and the spaces MUI puts in by itself (a zero-width space before a button's icon and
-// in empty labels, no-break spaces).
+// timer), and the invisible spaces a text may carry (zero-width and no-break spaces).
 const alwaysDrawn = '0123456789.,:-+% \u00a0\u200b\u200c\u200d\u2060\ufeff';
 
 function literalTexts(file: string): string[] {
@@ -30,7 +29,7 @@ function literalTexts(file: string): string[] {
 /**
  * Every character that a screen may draw from the sources under `dir`: those of their strings,
  * templates and JSX texts (the generated configuration's texts among them), of numbers and
- * the spaces MUI adds.
+ * the invisible spaces.
  * Ascending code points, without control characters.
  */
 export function textCodePoints(dir: string): number[] {

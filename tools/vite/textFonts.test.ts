@@ -47,7 +47,7 @@ describe('the characters the text fonts are cut to', () => {
     expect([...missing].filter((c) => c >= ' ')).toEqual([]);
   });
 
-  it("come from strings, templates and JSX texts of sources, with digits and MUI's spaces", () => {
+  it('come from strings, templates and JSX texts of sources, with digits and invisible spaces', () => {
     const dir = mkdtempSync(join(tmpdir(), 'texts-'));
     mkdirSync(join(dir, 'nested'));
     writeFileSync(join(dir, 'a.ts'), 'const zeta = "Ab"; const t = `C${zeta}d`; // Qq');

@@ -3,7 +3,6 @@ import { appBarBackground, appBarHasShadow } from '../theme/appBarBackground';
 import { resolveFont } from '../theme/fontCatalogue';
 import { buildAppTheme } from '../theme/themeBuilders';
 import { textThemeOf } from '../theme/textTheme';
-import { toMuiTheme } from '../theme/toMuiTheme';
 import { buildThemes } from './themes';
 
 const themes = buildThemes();
@@ -53,18 +52,5 @@ describe("this build's themes", () => {
     });
     expect(theme.textTheme.h5?.colour).toBe(0xffffffff);
     expect(theme.textTheme.h4).toBeUndefined();
-  });
-
-  it('maps onto an MUI theme', () => {
-    const mui = toMuiTheme(themes.player);
-    expect(mui.palette.mode).toBe('dark');
-    expect(mui.palette.primary.main).toBe('rgba(22, 31, 29, 1)');
-    expect(mui.palette.background.default).toBe('rgba(35, 56, 48, 1)');
-    expect(mui.typography.h5).toMatchObject({
-      fontSize: '24px',
-      fontWeight: 300,
-      color: 'rgba(255, 255, 255, 1)',
-    });
-    expect(mui.typography.h5.fontFamily).toContain('Roboto');
   });
 });

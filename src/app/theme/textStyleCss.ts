@@ -10,7 +10,7 @@ export interface TextStyleCss {
   readonly fontStyle: string;
 }
 
-/** CSS properties of a text style, for `sx` or `style`. */
+/** CSS properties of a text style, for an element's `style`. */
 export function textStyleCss(style: TextStyleConfig): TextStyleCss {
   return {
     color: argbToCss(style.colour),

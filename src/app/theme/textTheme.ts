@@ -1,6 +1,6 @@
 import type { TextStyleConfig } from '../config/textStyleConfig';
 
-/** The 13 roles of the Material Design 2 type scale, named as MUI names its variants. */
+/** The 13 roles of the Material Design 2 type scale. */
 export const textRoles = [
   'h1',
   'h2',

@@ -1,5 +1,6 @@
-import { Button, Snackbar } from '@mui/material';
 import { usePlatform } from '../appContext';
+import { SnackbarContent, snackbarAnchorClass } from '../../ui/SnackbarContent';
+import { Button } from '../../ui/Button';
 
 // Banners take the bottom strip of a screen (a 50 high banner with 16 above and 8 below); the
 // bar stays clear of it rather than cover an ad.
@@ -13,24 +14,25 @@ const bannerStripHeight = 75;
 export function UpdateBar() {
   const { appUpdates } = usePlatform();
   return (
-    <Snackbar
-      open
-      message="A new version is available"
-      action={
-        <Button
-          color="secondary"
-          size="small"
-          onClick={() => appUpdates.applyUpdate()}
-          // A touch target's height, though the text is small.
-          sx={{ minHeight: 48 }}
-        >
-          Reload
-        </Button>
-      }
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={{ bottom: `calc(${bannerStripHeight + 8}px + env(safe-area-inset-bottom, 0px))` }}
-      // Material's message bar: dark grey under light text, whatever the screen's colours.
-      slotProps={{ content: { sx: { bgcolor: '#323232', color: 'rgba(255, 255, 255, 0.87)' } } }}
-    />
+    <div
+      className={snackbarAnchorClass}
+      style={{ bottom: `calc(${bannerStripHeight + 8}px + env(safe-area-inset-bottom, 0px))` }}
+    >
+      <SnackbarContent
+        role="alert"
+        message="A new version is available"
+        action={
+          <Button
+            color="secondary"
+            size="small"
+            onClick={() => appUpdates.applyUpdate()}
+            // A touch target's height, though the text is small.
+            style={{ minHeight: 48 }}
+          >
+            Reload
+          </Button>
+        }
+      />
+    </div>
   );
 }

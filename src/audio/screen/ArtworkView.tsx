@@ -1,7 +1,7 @@
-import { CircularProgress } from '@mui/material';
 import { useEffect, useMemo, useState } from 'react';
 import { useContainerState } from '../../app/state/useContainerState';
 import { fullCover } from '../../navigation/fullCover';
+import { CircularProgress } from '../../ui/CircularProgress';
 import { ShownArtwork } from './shownArtwork';
 import { usePlayerScope } from './usePlayerState';
 
@@ -17,7 +17,7 @@ export function ArtworkView() {
   if (shown.status === 'loading') {
     return (
       <div style={centred}>
-        <CircularProgress color="secondary" aria-label="Loading artwork" />
+        <CircularProgress color="secondary" label="Loading artwork" />
       </div>
     );
   }

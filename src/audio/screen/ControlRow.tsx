@@ -1,4 +1,6 @@
-import { CircularProgress, IconButton } from '@mui/material';
+import { CircularProgress } from '../../ui/CircularProgress';
+import { IconButton } from '../../ui/IconButton';
+import styles from './controlRow.module.css';
 import { PlayerGlyph } from './PlayerGlyph';
 import { PlayerIconButton } from './PlayerIconButton';
 import { PlayerIcons } from './playerIcons';
@@ -65,35 +67,30 @@ function PlayPauseButton() {
       processingState === 'buffering');
   const showsPause = isActive && playing;
   return (
-    <div style={{ position: 'relative', width: ringSize, height: ringSize, flex: 'none' }}>
+    <div className={styles.playPause}>
       <CircularProgress
         // While it spins it tells that the track loads; as a full circle it is decoration.
-        aria-hidden={!spinning || undefined}
-        aria-label={spinning ? 'Loading' : undefined}
+        label={spinning ? 'Loading' : undefined}
         color="secondary"
         size={ringSize}
         thickness={2.5}
-        variant={spinning ? 'indeterminate' : 'determinate'}
-        value={100}
-        sx={{ position: 'absolute', inset: 0 }}
+        value={spinning ? undefined : 100}
+        className={styles.ring}
       />
       <IconButton
+        color="inherit"
+        className={styles.play}
         aria-label={showsPause ? 'Pause' : 'Play'}
         aria-busy={spinning}
         onClick={() => (showsPause ? void controller.pause() : controller.playPressed())}
-        sx={{ position: 'absolute', inset: 4, color: 'text.primary' }}
       >
-        <span style={{ position: 'relative', display: 'inline-flex', width: 40, height: 40 }}>
+        <span className={styles.glyphs}>
           {[false, true].map((pauseGlyph) => (
             <span
               key={String(pauseGlyph)}
-              style={{
-                position: 'absolute',
-                inset: 0,
-                transition: 'opacity 200ms ease-out, transform 200ms ease-out',
-                opacity: pauseGlyph === showsPause ? 1 : 0,
-                transform: pauseGlyph === showsPause ? 'scale(1)' : 'scale(0.6)',
-              }}
+              className={
+                pauseGlyph === showsPause ? `${styles.glyph} ${styles.shown}` : styles.glyph
+              }
             >
               <PlayerGlyph icon={pauseGlyph ? PlayerIcons.pause : PlayerIcons.play} size={40} />
             </span>
@@ -113,14 +110,7 @@ export function ControlRow({
   readonly onToggleList: () => void;
 }) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-evenly',
-        padding: '4px 8px',
-      }}
-    >
+    <div className={styles.row}>
       <RepeatButton />
       <SkipButton direction="previous" />
       <PlayPauseButton />

@@ -1,5 +1,5 @@
-import { CircularProgress } from '@mui/material';
 import { Activity, useMemo } from 'react';
+import { CircularProgress } from '../../ui/CircularProgress';
 import { TracksStatus } from '../trackModel';
 import type { TrackSource } from '../../app/config/audioPlayerActivity';
 import { PlayerErrorView } from './PlayerErrorView';
@@ -27,7 +27,7 @@ export function PlayerBody({ tracks }: { readonly tracks: TrackSource }) {
     <>
       {!loaded && (
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress color="secondary" aria-label="Loading tracks" />
+          <CircularProgress color="secondary" label="Loading tracks" />
         </div>
       )}
       <Activity mode={loaded ? 'visible' : 'hidden'}>{layout}</Activity>

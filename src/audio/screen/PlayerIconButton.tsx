@@ -1,6 +1,7 @@
-import { IconButton } from '@mui/material';
 import type { IconFontCss } from '../../app/theme/iconFonts';
+import { IconButton } from '../../ui/IconButton';
 import { PlayerGlyph } from './PlayerGlyph';
+import styles from './playerIconButton.module.css';
 
 export interface PlayerIconButtonProps {
   readonly icon: IconFontCss;
@@ -25,20 +26,19 @@ export function PlayerIconButton({
   size = 32,
   onTap,
 }: PlayerIconButtonProps) {
+  const classes = [
+    styles.button,
+    highlighted ? styles.highlighted : undefined,
+    dimmed && !highlighted && !disabled ? styles.dimmed : undefined,
+  ];
   return (
     <IconButton
+      color="inherit"
+      className={classes.filter(Boolean).join(' ')}
       aria-label={label}
       aria-pressed={pressed}
       disabled={disabled}
       onClick={onTap}
-      color={highlighted ? 'secondary' : 'default'}
-      sx={{
-        minWidth: 48,
-        minHeight: 48,
-        color: highlighted ? undefined : 'text.primary',
-        opacity: dimmed && !highlighted && !disabled ? 0.5 : undefined,
-        '&.Mui-disabled': { color: 'text.disabled' },
-      }}
     >
       <PlayerGlyph icon={icon} size={size} />
     </IconButton>

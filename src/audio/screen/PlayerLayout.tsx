@@ -1,8 +1,8 @@
-import { Box } from '@mui/material';
 import { useState } from 'react';
 import { messageBarAnchor } from '../../navigation/frame/messageBar';
 import { ArtworkArea } from './ArtworkArea';
 import { ControlRow } from './ControlRow';
+import styles from './playerLayout.module.css';
 import { SeekBar } from './SeekBar';
 import { SleepTimerButton } from './SleepTimerButton';
 import { SpeedMenu } from './SpeedMenu';
@@ -23,15 +23,7 @@ export function PlayerLayout() {
   const fullyOpen = panel.open && panel.settled;
   const fullyClosed = !panel.open && panel.settled;
   return (
-    <Box
-      sx={{
-        flex: '1 1 0',
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        '@media (orientation: landscape) and (max-height: 600px)': { flexDirection: 'row' },
-      }}
-    >
+    <div className={styles.layout}>
       <ArtworkArea
         panel={{
           open: panel.open,
@@ -39,17 +31,7 @@ export function PlayerLayout() {
             setPanel((old) => (old.open === open ? { open, settled: true } : old)),
         }}
       />
-      <Box
-        {...messageBarAnchor}
-        sx={{
-          flex: 'none',
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-          pb: '8px',
-          '@media (orientation: landscape) and (max-height: 600px)': { flex: '1 1 0' },
-        }}
-      >
+      <div {...messageBarAnchor} className={styles.controls}>
         <TitleBlock />
         <SeekBar />
         <ControlRow
@@ -61,7 +43,7 @@ export function PlayerLayout() {
           <SleepTimerButton />
           <div style={{ width: 48, height: 48 }} />
         </div>
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -1,5 +1,7 @@
-import { Slider, Typography } from '@mui/material';
+import { Slider } from '@base-ui/react/slider';
 import { useState, type KeyboardEvent } from 'react';
+import { Text } from '../../ui/Text';
+import styles from './seekBar.module.css';
 import { playerTimeText, sliderRange } from './timeFormat';
 import { usePlayerScope, usePlayerState } from './usePlayerState';
 
@@ -42,30 +44,36 @@ export function SeekBar() {
   };
   return (
     <div style={{ padding: '0 24px' }}>
-      <Slider
-        aria-label="Seek"
-        getAriaValueText={(at) => `${playerTimeText(at)} of ${playerTimeText(max)}`}
+      <Slider.Root
+        className={styles.root}
         onKeyDownCapture={seekByKey}
         min={0}
         max={max}
         value={value}
-        color="secondary"
-        onChange={(_, next) => setDragged(next)}
-        onChangeCommitted={(_, next) => {
+        onValueChange={(next) => setDragged(next as number)}
+        onValueCommitted={(next) => {
           setDragged(null);
-          void controller.seek(Math.round(next));
+          void controller.seek(Math.round(next as number));
         }}
-        // 48 high with its 4 high track, a touch target's height, also where MUI pads it for
-        // touch.
-        sx={{ display: 'block', py: '22px', '@media (pointer: coarse)': { py: '22px' } }}
-      />
-      <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: -6 }}>
-        <Typography variant="body2" aria-label="Elapsed time">
+      >
+        <Slider.Control className={styles.control} data-seek-bar="">
+          <Slider.Track className={styles.track}>
+            <Slider.Indicator className={styles.indicator} />
+            <Slider.Thumb
+              className={styles.thumb}
+              aria-label="Seek"
+              getAriaValueText={(_, at) => `${playerTimeText(at)} of ${playerTimeText(max)}`}
+            />
+          </Slider.Track>
+        </Slider.Control>
+      </Slider.Root>
+      <div className={styles.times}>
+        <Text variant="body2" aria-label="Elapsed time">
           {playerTimeText(shown)}
-        </Typography>
-        <Typography variant="body2" aria-label="Remaining time">
+        </Text>
+        <Text variant="body2" aria-label="Remaining time">
           {playerTimeText(duration - shown)}
-        </Typography>
+        </Text>
       </div>
     </div>
   );

@@ -1,7 +1,10 @@
-import { Box, Button, Drawer, Typography } from '@mui/material';
 import { useId, useState } from 'react';
+import { BottomSheet } from '../../ui/BottomSheet';
+import { Button } from '../../ui/Button';
+import { Text } from '../../ui/Text';
+import styles from './sleepTimePicker.module.css';
 import { useDragToDismiss } from './useDragToDismiss';
-import { WheelColumn, wheelRowHeight } from './WheelColumn';
+import { WheelColumn } from './WheelColumn';
 
 export interface SleepTimePickerProps {
   readonly open: boolean;
@@ -19,11 +22,6 @@ const columns = [
 
 type Picked = readonly [number, number, number];
 
-const labelHeight = 32;
-
-/** Rows each wheel shows: fewer on a short screen, so the whole sheet fits under the bar. */
-const wheelRows = { '--wheel-rows': 5, '@media (max-height: 500px)': { '--wheel-rows': 3 } };
-
 /**
  * The sleep timer's sheet from the bottom: a drag handle, the title between "Cancel" and "Ok",
  * and wheels of hours, minutes and seconds whose picked rows sit in one band, starting at zero
@@ -39,59 +37,35 @@ export function SleepTimePicker({ open, onPicked, onCancel, onOk }: SleepTimePic
     onPicked(next.reduce((sum, part, i) => sum + part * (columns[i]?.seconds ?? 0), 0));
   };
   return (
-    <Drawer
-      anchor="bottom"
+    <BottomSheet
       open={open}
       onClose={onCancel}
-      slotProps={{
-        paper: {
-          role: 'dialog',
-          'aria-labelledby': titleId,
-          style: drag > 0 ? { transform: `translateY(${drag}px)` } : undefined,
-          // As wide as a bottom sheet gets on a wide screen, centred.
-          sx: {
-            maxWidth: 640,
-            mx: 'auto',
-            borderTopLeftRadius: 16,
-            borderTopRightRadius: 16,
-            pb: 'env(safe-area-inset-bottom, 0px)',
-          },
-        },
-      }}
+      labelledBy={titleId}
+      popupStyle={drag > 0 ? { transform: `translateY(${drag}px)` } : undefined}
     >
-      <div {...handlers} style={{ touchAction: 'none', cursor: drag > 0 ? 'grabbing' : 'grab' }}>
-        <div
-          aria-hidden
-          style={{
-            width: 32,
-            height: 4,
-            margin: '12px auto 4px',
-            borderRadius: 2,
-            background: 'currentColor',
-            opacity: 0.4,
-          }}
-        />
-        <div
-          style={{
-            display: 'grid',
-            gridTemplateColumns: '1fr auto 1fr',
-            alignItems: 'center',
-            padding: '0 8px',
-          }}
-        >
-          <Button color="secondary" onClick={onCancel} sx={{ minHeight: 48, justifySelf: 'start' }}>
+      <div
+        {...handlers}
+        className={drag > 0 ? `${styles.handleArea} ${styles.dragging}` : styles.handleArea}
+      >
+        <div aria-hidden className={styles.handle} />
+        <div className={styles.titleRow}>
+          <Button
+            color="secondary"
+            onClick={onCancel}
+            className={`${styles.action} ${styles.cancel}`}
+          >
             Cancel
           </Button>
-          <Typography id={titleId} component="h2" variant="h6">
+          <Text id={titleId} as="h2" variant="h6">
             Sleep timer
-          </Typography>
-          <Button color="secondary" onClick={onOk} sx={{ minHeight: 48, justifySelf: 'end' }}>
+          </Text>
+          <Button color="secondary" onClick={onOk} className={`${styles.action} ${styles.ok}`}>
             Ok
           </Button>
         </div>
       </div>
-      <Box sx={{ position: 'relative', display: 'flex', paddingBottom: '8px', ...wheelRows }}>
-        <Band />
+      <div className={styles.wheels}>
+        <div aria-hidden className={styles.band} />
         {columns.map((column, index) => (
           <WheelColumn
             key={column.name}
@@ -101,26 +75,7 @@ export function SleepTimePicker({ open, onPicked, onCancel, onOk }: SleepTimePic
             onPick={(value) => pick(index, value)}
           />
         ))}
-      </Box>
-    </Drawer>
-  );
-}
-
-/** The one band across all wheels that holds each wheel's picked row. */
-function Band() {
-  return (
-    <Box
-      aria-hidden
-      sx={{
-        position: 'absolute',
-        left: 8,
-        right: 8,
-        top: `calc(${labelHeight}px + (var(--wheel-rows) - 1) * ${wheelRowHeight / 2}px)`,
-        height: wheelRowHeight,
-        borderRadius: 2,
-        bgcolor: 'secondary.main',
-        pointerEvents: 'none',
-      }}
-    />
+      </div>
+    </BottomSheet>
   );
 }

@@ -1,13 +1,14 @@
-import { Button } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { usePlatform } from '../../app/appContext';
 import { useContainerState } from '../../app/state/useContainerState';
+import { Button } from '../../ui/Button';
 import { PlayerGlyph } from './PlayerGlyph';
 import { PlayerIcons } from './playerIcons';
 import { SleepTimePicker } from './SleepTimePicker';
 import { SteadyLabel } from './SteadyLabel';
 import { sleepTimeText } from './sleepTimeFormat';
 import { SleepTimer } from './sleepTimer';
+import styles from './rowButton.module.css';
 import { usePlayerScope, usePlayerState } from './usePlayerState';
 
 const hour = 3600;
@@ -53,7 +54,7 @@ export function SleepTimerButton() {
           setOpenings(openings + 1);
           setPicking(true);
         }}
-        sx={{ minWidth: 48, minHeight: 48, textTransform: 'none' }}
+        className={styles.button}
       >
         <SteadyLabel
           text={running ? sleepTimeText(remaining) : 'Sleep timer'}

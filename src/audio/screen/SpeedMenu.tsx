@@ -1,8 +1,12 @@
-import { Button, Menu, MenuItem, Tooltip } from '@mui/material';
-import { useState } from 'react';
+import { Menu } from '@base-ui/react/menu';
+import { useRef, useState } from 'react';
+import { Button } from '../../ui/Button';
+import { MenuPopup, menuItemClass } from '../../ui/MenuPopup';
+import { Tooltip } from '../../ui/Tooltip';
 import { PlayerGlyph } from './PlayerGlyph';
 import { PlayerIcons } from './playerIcons';
 import { speedEntries, speedLabel } from './speedLabel';
+import styles from './rowButton.module.css';
 import { SteadyLabel } from './SteadyLabel';
 import { usePlayerScope, usePlayerState } from './usePlayerState';
 
@@ -14,11 +18,12 @@ export function SpeedMenu() {
   const { controller } = usePlayerScope();
   const { speed, isActive } = usePlayerState(({ speed, isActive }) => ({ speed, isActive }));
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const current = useRef<HTMLDivElement>(null);
   const close = () => setAnchor(null);
   return (
     <>
       {/* Drawn beside its button, in the screen's main region. */}
-      <Tooltip title="Change playback speed" slotProps={{ popper: { disablePortal: true } }}>
+      <Tooltip title="Change playback speed">
         <Button
           // The name holds the speed it shows.
           aria-label={`Change playback speed, ${speedLabel(speed)}`}
@@ -27,37 +32,40 @@ export function SpeedMenu() {
           color="inherit"
           startIcon={<PlayerGlyph icon={PlayerIcons.speed} size={24} />}
           onClick={(event) => setAnchor(event.currentTarget)}
-          sx={{ minWidth: 48, minHeight: 48, textTransform: 'none' }}
+          className={styles.button}
         >
           <SteadyLabel text={speedLabel(speed)} standIns={widestSpeeds} />
         </Button>
       </Tooltip>
-      {/* Inside the screen's main region, with the button that opens it; closing, it fades out
-          where it lies in the tab order, out of reach meanwhile. */}
-      <Menu
-        anchorEl={anchor}
+      {/* Inside the screen's main region, with the button that opens it; it opens over the
+          button, with the focus on the current speed. */}
+      <MenuPopup
         open={anchor !== null}
         onClose={close}
-        disablePortal
-        slotProps={{ root: { inert: anchor === null } }}
+        anchor={anchor}
+        align="start"
+        overAnchor
+        focusedRow={current}
       >
-        {speedEntries.map((entry) => (
-          <MenuItem
-            key={entry.label}
-            role="menuitemradio"
-            aria-checked={entry.value === speed}
-            disabled={!isActive}
-            selected={entry.value === speed}
-            sx={{ minHeight: 48 }}
-            onClick={() => {
-              close();
-              void controller.setSpeed(entry.value);
-            }}
-          >
-            {entry.label}
-          </MenuItem>
-        ))}
-      </Menu>
+        <Menu.RadioGroup value={speed}>
+          {speedEntries.map((entry) => (
+            <Menu.RadioItem
+              key={entry.label}
+              ref={entry.value === speed ? current : undefined}
+              value={entry.value}
+              disabled={!isActive}
+              className={menuItemClass}
+              closeOnClick={false}
+              onClick={() => {
+                close();
+                void controller.setSpeed(entry.value);
+              }}
+            >
+              {entry.label}
+            </Menu.RadioItem>
+          ))}
+        </Menu.RadioGroup>
+      </MenuPopup>
     </>
   );
 }

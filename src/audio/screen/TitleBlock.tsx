@@ -1,4 +1,4 @@
-import { Typography } from '@mui/material';
+import { Text } from '../../ui/Text';
 import { usePlayerState } from './usePlayerState';
 
 /** The title and artist of the current track, or of the selected one while not active. */
@@ -9,12 +9,12 @@ export function TitleBlock() {
   });
   return (
     <div style={{ textAlign: 'center', padding: '8px 16px 0' }}>
-      <Typography variant="h6" component="h2" noWrap>
+      <Text variant="h6" as="h2" noWrap>
         {title}
-      </Typography>
-      <Typography variant="subtitle1" component="p" noWrap>
+      </Text>
+      <Text variant="subtitle1" noWrap>
         {artist}
-      </Typography>
+      </Text>
     </div>
   );
 }

@@ -1,6 +1,9 @@
-import { Collapse, Divider, List, ListItemButton, ListItemText } from '@mui/material';
 import { Fragment, useDeferredValue } from 'react';
+import { ButtonBase } from '../../ui/ButtonBase';
+import { Collapse } from '../../ui/Collapse';
+import { ListItemText, listClasses } from '../../ui/ListItemText';
 import type { MediaItem } from '../mediaItem';
+import styles from './trackListPanel.module.css';
 import { trackRowText } from './trackRowText';
 import { usePlayerScope, usePlayerState } from './usePlayerState';
 
@@ -11,8 +14,6 @@ export interface TrackListPanelProps {
 }
 
 const noRows: readonly MediaItem[] = [];
-
-const fastOutSlowIn = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
 /**
  * The collapsible list over the artwork: the queue while this player is active, else the
@@ -39,53 +40,26 @@ export function TrackListPanel({ open, onSettled }: TrackListPanelProps) {
     void controller.skipToQueueItem(index).then(() => controller.play());
   };
   return (
-    <Collapse
-      in={open}
-      easing={fastOutSlowIn}
-      onEntered={() => onSettled(true)}
-      onExited={() => onSettled(false)}
-      sx={{ position: 'absolute', inset: '0 0 auto 0', maxHeight: '100%', zIndex: 1 }}
-      slotProps={{ wrapper: { style: { height: '100%' } } }}
-    >
-      <List
-        aria-label="Tracks"
-        disablePadding
-        // The artwork area is a size container: the list scrolls within its height, also while
-        // the panel grows (a percentage would follow the growing box and clip the rows instead).
-        sx={{
-          bgcolor: 'background.paper',
-          overflowY: 'auto',
-          overscrollBehavior: 'contain',
-          maxHeight: '100cqh',
-        }}
-      >
+    <Collapse open={open} onSettled={onSettled} className={styles.panel}>
+      <ul aria-label="Tracks" className={styles.list}>
         {rows.map((item, index) => (
           <Fragment key={item.id}>
-            {index > 0 && <Divider component="li" aria-hidden />}
+            {index > 0 && <li aria-hidden className={styles.divider} />}
             <li>
-              <ListItemButton
-                selected={index === highlighted}
+              <ButtonBase
+                className={`${listClasses.itemButton} ${styles.row}`}
                 aria-current={index === highlighted ? 'true' : undefined}
                 onClick={() => tap(index)}
-                sx={{
-                  minHeight: 48,
-                  '&.Mui-selected, &.Mui-selected:hover, &.Mui-selected.Mui-focusVisible': {
-                    bgcolor: 'secondary.main',
-                    color: 'secondary.contrastText',
-                  },
-                  // The text theme's own colour would win over the accent's text colour.
-                  '&.Mui-selected .MuiListItemText-primary': { color: 'inherit' },
-                }}
               >
                 <ListItemText
                   primary={trackRowText(item)}
-                  slotProps={{ primary: { noWrap: true } }}
+                  primaryClassName={`${styles.title} ${listClasses.noWrap}`}
                 />
-              </ListItemButton>
+              </ButtonBase>
             </li>
           </Fragment>
         ))}
-      </List>
+      </ul>
     </Collapse>
   );
 }

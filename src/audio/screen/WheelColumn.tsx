@@ -1,9 +1,10 @@
-import { ListItemButton } from '@mui/material';
-import { useEffect, useId, useLayoutEffect, useRef, type KeyboardEvent } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { prefersReducedMotion } from '../../app/theme/motion';
+import { createTouchRipple, rippleLayerClass } from '../../ui/touchRipple';
+import styles from './wheelColumn.module.css';
 
 /** Height of one row of a wheel; the picker sets how many rows show (`--wheel-rows`). */
-export const wheelRowHeight = 48;
+const wheelRowHeight = 48;
 
 /**
  * The rows are drawn three times over so the wheel turns round: the middle copy holds the
@@ -61,6 +62,7 @@ export function WheelColumn({ name, count, value, onPick }: WheelColumnProps) {
   const list = useRef<HTMLDivElement>(null);
   const keyed = useRef(false);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const [ripple] = useState(createTouchRipple);
 
   // The picked value turns the wheel to its nearest row; a value the wheel came to rest on is
   // there already.
@@ -107,17 +109,8 @@ export function WheelColumn({ name, count, value, onPick }: WheelColumnProps) {
   };
 
   return (
-    // Positioned, so it draws over the picker's band.
-    <div
-      style={{
-        position: 'relative',
-        flex: 1,
-        minWidth: 0,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <div id={labelId} style={{ lineHeight: '32px', textAlign: 'center', fontSize: 14 }}>
+    <div className={styles.column}>
+      <div id={labelId} className={styles.label}>
         {name}
       </div>
       <div
@@ -126,49 +119,26 @@ export function WheelColumn({ name, count, value, onPick }: WheelColumnProps) {
         aria-labelledby={labelId}
         onKeyDown={onKeyDown}
         {...(tellsScrollEnd ? { onScrollEnd: pickRested } : { onScroll })}
-        style={{
-          height: `calc(var(--wheel-rows) * ${wheelRowHeight}px)`,
-          overflowY: 'auto',
-          overscrollBehavior: 'contain',
-          scrollSnapType: 'y mandatory',
-          scrollbarWidth: 'none',
-        }}
+        className={styles.wheel}
       >
         {Array.from({ length: copies * count }, (_, row) => {
           const n = row % count;
           return row >= count && row < 2 * count ? (
-            <ListItemButton
+            <div
               key={row}
               role="option"
               aria-selected={n === value}
               tabIndex={n === value ? 0 : -1}
               onClick={() => onPick(n)}
-              sx={{
-                height: wheelRowHeight,
-                justifyContent: 'center',
-                scrollSnapAlign: 'center',
-                // The shared band behind the wheels marks the picked rows.
-                color: n === value ? 'secondary.contrastText' : 'text.primary',
-                '&:hover': { bgcolor: 'transparent' },
-              }}
+              className={n === value ? `${styles.row} ${styles.picked}` : styles.row}
+              {...ripple}
             >
               {n}
-            </ListItemButton>
+              <span className={rippleLayerClass} />
+            </div>
           ) : (
             // What the wheel shows past its ends: a tap there picks the same value.
-            <div
-              key={row}
-              aria-hidden
-              onClick={() => onPick(n)}
-              style={{
-                height: wheelRowHeight,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                scrollSnapAlign: 'center',
-                cursor: 'pointer',
-              }}
-            >
+            <div key={row} aria-hidden onClick={() => onPick(n)} className={styles.row}>
               {n}
             </div>
           );

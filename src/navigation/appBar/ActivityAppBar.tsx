@@ -1,4 +1,3 @@
-import { AppBar } from '@mui/material';
 import type { ActivityConfig } from '../../app/config/activityConfig';
 import type { AppTheme } from '../../app/theme/appTheme';
 import { SearchBarPlace } from '../search/SearchBarPlace';
@@ -6,6 +5,7 @@ import type { SearchBarState } from '../search/searchBarState';
 import { appBarSurface } from './appBarSurface';
 import { AppBarRow } from './AppBarRow';
 import type { OwnAppBarActions } from './ownAppBarActions';
+import styles from './activityAppBar.module.css';
 
 export interface ActivityAppBarProps {
   readonly activity: ActivityConfig;
@@ -21,24 +21,17 @@ export interface ActivityAppBarProps {
 export function ActivityAppBar({ activity, theme, searchBar, ownActions }: ActivityAppBarProps) {
   const surface = appBarSurface(theme);
   return (
-    <AppBar
-      component="header"
-      position="relative"
-      elevation={surface.shadow ? 4 : 0}
-      sx={{
-        // Its shadow lies over the content below.
-        zIndex: 1,
-        flex: 'none',
+    <header
+      className={surface.shadow ? `${styles.appBar} ${styles.shadow}` : styles.appBar}
+      style={{
         backgroundColor: surface.backgroundColor,
         backgroundImage: surface.backgroundImage,
-        color: 'inherit',
-        paddingTop: 'env(safe-area-inset-top, 0px)',
       }}
     >
       <AppBarRow activity={activity} theme={theme} searchBar={searchBar} ownActions={ownActions} />
       {activity.searchType !== 'none' && (
         <SearchBarPlace state={searchBar} lineColour={theme.colorScheme.onBackground} />
       )}
-    </AppBar>
+    </header>
   );
 }

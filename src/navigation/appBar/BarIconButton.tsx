@@ -1,8 +1,10 @@
-import { IconButton, Tooltip } from '@mui/material';
 import type { MouseEvent } from 'react';
 import type { IconFontCss } from '../../app/theme/iconFonts';
 import type { IconStyle } from '../../app/theme/iconStyle';
+import { IconButton } from '../../ui/IconButton';
+import { Tooltip } from '../../ui/Tooltip';
 import { GlyphIcon } from '../icons/GlyphIcon';
+import styles from './barIconButton.module.css';
 
 export interface BarIconButtonProps {
   readonly icon: IconFontCss;
@@ -26,21 +28,15 @@ export function BarIconButton({
 }: BarIconButtonProps) {
   const button = (
     <IconButton
+      color="inherit"
+      className={styles.button}
       aria-label={label}
       aria-haspopup={menuOpen === undefined ? undefined : 'menu'}
       aria-expanded={menuOpen}
       onClick={onTap}
-      sx={{ p: '8px', minWidth: 48, minHeight: 48, color: 'inherit' }}
     >
       <GlyphIcon font={icon} style={iconStyle} />
     </IconButton>
   );
-  return tooltip ? (
-    // Drawn inside the bar, the screen's banner, not at the end of the body outside every region.
-    <Tooltip title={tooltip} describeChild slotProps={{ popper: { disablePortal: true } }}>
-      {button}
-    </Tooltip>
-  ) : (
-    button
-  );
+  return tooltip ? <Tooltip title={tooltip}>{button}</Tooltip> : button;
 }

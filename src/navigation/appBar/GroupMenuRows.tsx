@@ -1,8 +1,10 @@
-import { ListItemText, MenuItem } from '@mui/material';
+import { Menu } from '@base-ui/react/menu';
 import type { IconStyle } from '../../app/theme/iconStyle';
+import { tallMenuItemClass } from '../../ui/MenuPopup';
 import type { AppBarMenuRow } from '../../app/config/appBarAction';
 import { GlyphIcon } from '../icons/GlyphIcon';
 import { materialIcon } from '../icons/materialIcons';
+import styles from './groupMenuRows.module.css';
 
 /** The rows of a grouped action's menu: icon, then text; 48 high, horizontal padding 8. */
 export function groupMenuRows(
@@ -11,16 +13,17 @@ export function groupMenuRows(
   close: () => void,
 ) {
   return rows.map((row) => (
-    <MenuItem
+    <Menu.Item
       key={row.text}
-      sx={{ minHeight: { xs: 48, sm: 48 }, px: '8px', gap: '16px' }}
+      className={`${tallMenuItemClass} ${styles.row}`}
+      closeOnClick={false}
       onClick={() => {
         close();
         row.onTap();
       }}
     >
       <GlyphIcon font={materialIcon(row.icon)} style={iconStyle} />
-      <ListItemText primary={row.text} />
-    </MenuItem>
+      <span>{row.text}</span>
+    </Menu.Item>
   ));
 }

@@ -1,6 +1,7 @@
-import { ListItemText, MenuItem } from '@mui/material';
+import { Menu } from '@base-ui/react/menu';
 import { useState } from 'react';
 import type { IconStyle } from '../../app/theme/iconStyle';
+import { tallMenuItemClass } from '../../ui/MenuPopup';
 import type { AppBarAction } from '../../app/config/appBarAction';
 import { FrameIcons, frameIcon } from '../icons/materialIcons';
 import { BarIconButton } from './BarIconButton';
@@ -56,9 +57,10 @@ export function OverflowMenu({
         background={background}
       >
         {actions.map((action) => (
-          <MenuItem
+          <Menu.Item
             key={action.text}
-            sx={{ minHeight: { xs: 48, sm: 48 } }}
+            className={tallMenuItemClass}
+            closeOnClick={false}
             onClick={() => {
               if (action.menu) {
                 openGroup(action, overflow.anchor);
@@ -68,8 +70,8 @@ export function OverflowMenu({
               action.onTap();
             }}
           >
-            <ListItemText primary={action.text} />
-          </MenuItem>
+            {action.text}
+          </Menu.Item>
         ))}
       </PageMenu>
       <PageMenu

@@ -1,6 +1,6 @@
-import { Menu } from '@mui/material';
 import type { ReactNode } from 'react';
 import { argbToCss } from '../../app/theme/colour';
+import { MenuPopup } from '../../ui/MenuPopup';
 import type { MenuAnchor } from './usePageMenu';
 
 export interface PageMenuProps {
@@ -12,27 +12,25 @@ export interface PageMenuProps {
   readonly children: ReactNode;
 }
 
+/** The zero-size box at the anchor, for the menu's positioner. */
+const pointAt = ({ top, right }: MenuAnchor) => ({
+  getBoundingClientRect: () => new DOMRect(right, top, 0, 0),
+});
+
 /**
  * A menu whose top right corner lies at its anchor, with padding 8, in the given colour. It
  * stays inside the app bar's region, where assistive technology looks for what belongs to it.
  */
 export function PageMenu({ shown, anchor, onClose, background, children }: PageMenuProps) {
   return (
-    <Menu
+    <MenuPopup
       open={shown}
       onClose={onClose}
-      disablePortal
-      anchorReference="anchorPosition"
-      anchorPosition={anchor ? { top: anchor.top, left: anchor.right } : undefined}
-      transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-      slotProps={{
-        // Closing, it fades out where it lies in the tab order: out of reach meanwhile.
-        root: { inert: !shown },
-        paper: { sx: { backgroundColor: argbToCss(background), backgroundImage: 'none' } },
-        list: { sx: { py: '8px' } },
-      }}
+      anchor={anchor && pointAt(anchor)}
+      align="end"
+      popupStyle={{ backgroundColor: argbToCss(background), backgroundImage: 'none' }}
     >
       {children}
-    </Menu>
+    </MenuPopup>
   );
 }

@@ -6,7 +6,7 @@ import { argbToCss } from '../../app/theme/colour';
 import { textStyleCss } from '../../app/theme/textStyleCss';
 import { AssetPicture } from '../AssetPicture';
 import { isPictureOnly, pictureOnlyCardName } from './pictureOnlyCard';
-import { createTouchRipple, rippleLayerClass } from './touchRipple';
+import { createTouchRipple, rippleLayerClass } from '../../ui/touchRipple';
 import './dashboardCard.css';
 
 export interface DashboardCardProps {

@@ -34,7 +34,7 @@ export function DashboardScreen({ activity }: { readonly activity: DashboardActi
     />
   );
   return (
-    <ActivityFrame activity={activity} plain={!activity.collapsingHeader}>
+    <ActivityFrame activity={activity}>
       <div
         style={{
           flex: 1,

@@ -19,9 +19,8 @@ async function renderApp(config = drawerConfig()) {
 }
 
 const drawer = () => screen.getByLabelText('Navigation menu');
-// The drawer stays mounted, hidden, while it is closed.
-const drawerShown = () =>
-  !drawer().closest('.MuiModal-root')?.classList.contains('MuiModal-hidden');
+// Closed, the drawer leaves the page once it has slid away.
+const drawerShown = () => screen.queryByLabelText('Navigation menu') !== null;
 const openDrawer = () => tapButton('Open navigation menu');
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,11 +1,3 @@
-import {
-  Box,
-  ListItemButton,
-  ListItemIcon,
-  ListItemText,
-  SwipeableDrawer,
-  ThemeProvider,
-} from '@mui/material';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { DrawerConfig } from '../../app/config/drawerConfig';
 import type { ScrollPositionHolder } from '../../app/config/scrollPositionHolder';
@@ -15,15 +7,18 @@ import { argbToCss, withOpacity } from '../../app/theme/colour';
 import { iconFontCss } from '../../app/theme/iconFonts';
 import type { IconStyle } from '../../app/theme/iconStyle';
 import { textStyleCss } from '../../app/theme/textStyleCss';
+import { themeScopeClass } from '../../app/theme/themeScope';
+import { ButtonBase } from '../../ui/ButtonBase';
+import { ListItemText, listClasses } from '../../ui/ListItemText';
+import { SideDrawer } from '../../ui/SideDrawer';
 import { GlyphIcon } from '../icons/GlyphIcon';
 import { MaterialIcons, materialIcon } from '../icons/materialIcons';
-import { muiThemeOf } from '../../app/theme/muiThemeOf';
 import { useNavigation } from '../navigationScope';
+import styles from './appDrawer.module.css';
 import { DrawerDividerLine } from './DrawerDividerLine';
 import type { DrawerState } from './useDrawerState';
 
 const drawerWidth = 304;
-const headerHeight = 161;
 const defaultDividerHeight = 16;
 
 /**
@@ -41,42 +36,29 @@ export function AppDrawer({
   const theme = config.theme;
   const { colorScheme, colours } = theme;
   return (
-    <ThemeProvider theme={muiThemeOf(theme)}>
-      <SwipeableDrawer
-        anchor="left"
-        open={state.isOpen}
-        onOpen={state.open}
-        onClose={state.close}
-        disableDiscovery
-        slotProps={{
-          paper: {
-            'aria-label': 'Navigation menu',
-            sx: {
-              width: drawerWidth,
-              backgroundColor: argbToCss(colours.canvas),
-              backgroundImage: 'none',
-              display: 'flex',
-              flexDirection: 'column',
-            },
-          },
-        }}
-      >
-        <DrawerHeader drawer={config.drawer} primary={colours.primary} />
-        <DrawerEntries
-          drawer={config.drawer}
-          iconStyle={theme.iconStyle}
-          currentRoute={currentRoute}
-        />
-        <DrawerDividerLine
-          height={defaultDividerHeight}
-          thickness={0.4}
-          indent={0}
-          endIndent={0}
-          colour={colorScheme.onBackground}
-        />
-        <AboutRow iconStyle={theme.iconStyle} />
-      </SwipeableDrawer>
-    </ThemeProvider>
+    <SideDrawer
+      open={state.isOpen}
+      onOpen={state.open}
+      onClose={state.close}
+      label="Navigation menu"
+      themeClass={themeScopeClass(theme)}
+      popupStyle={{ width: drawerWidth, backgroundColor: argbToCss(colours.canvas) }}
+    >
+      <DrawerHeader drawer={config.drawer} primary={colours.primary} />
+      <DrawerEntries
+        drawer={config.drawer}
+        iconStyle={theme.iconStyle}
+        currentRoute={currentRoute}
+      />
+      <DrawerDividerLine
+        height={defaultDividerHeight}
+        thickness={0.4}
+        indent={0}
+        endIndent={0}
+        colour={colorScheme.onBackground}
+      />
+      <AboutRow iconStyle={theme.iconStyle} />
+    </SideDrawer>
   );
 }
 
@@ -89,27 +71,12 @@ function DrawerHeader({
 }) {
   const { primaryTextTheme } = useAppConfig().theme;
   return (
-    <Box
-      sx={{
-        flex: 'none',
-        height: `calc(${headerHeight}px + env(safe-area-inset-top, 0px))`,
-        // A short screen keeps its height for the rows: the header is as tall as its texts.
-        '@media (max-height: 500px)': { height: 'auto' },
-        marginBottom: '8px',
-        padding: '16px 16px 8px',
-        paddingTop: 'calc(16px + env(safe-area-inset-top, 0px))',
-        backgroundColor: argbToCss(primary),
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'flex-end',
-        transition: 'all 250ms cubic-bezier(0.4, 0, 0.2, 1)',
-      }}
-    >
+    <div className={styles.header} style={{ backgroundColor: argbToCss(primary) }}>
       <div style={styleOf(primaryTextTheme.h5)}>{drawer.headerTitle}</div>
       <div style={{ ...styleOf(primaryTextTheme.subtitle1), minHeight: '1.2em' }}>
         {drawer.headerSubtitle}
       </div>
-    </Box>
+    </div>
   );
 }
 
@@ -135,11 +102,8 @@ function DrawerEntries({
       ref={list}
       role="list"
       onScroll={(event) => remember(drawer.scrollPosition, event.currentTarget.scrollTop)}
+      className={styles.entries}
       style={{
-        flex: 1,
-        minHeight: 0,
-        overflowY: 'scroll',
-        scrollbarWidth: 'thin',
         scrollbarColor: `${argbToCss(withOpacity(colorScheme.onBackground, 0.5))} transparent`,
         // Phones draw no lasting scroll bar: a shade at an edge tells that rows go on past it.
         background: scrollShades(
@@ -178,7 +142,7 @@ function DrawerEntries({
 function AboutRow({ iconStyle }: { readonly iconStyle: IconStyle }) {
   const navigation = useNavigation();
   return (
-    <div role="list" style={{ flex: 'none', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
+    <div role="list" className={styles.about}>
       <DrawerRow
         icon={<GlyphIcon font={materialIcon(MaterialIcons.info)} style={iconStyle} />}
         text="About"
@@ -203,15 +167,16 @@ interface DrawerRowProps {
 function DrawerRow({ icon, text, iconStyle, current = false, onTap }: DrawerRowProps) {
   return (
     <div role="listitem">
-      <ListItemButton
-        selected={current}
+      <ButtonBase
+        className={`${listClasses.itemButton} ${styles.row}`}
         aria-current={current ? 'page' : undefined}
         onClick={onTap}
-        sx={{ minHeight: 56, px: 2 }}
       >
-        <ListItemIcon sx={{ minWidth: iconStyle.size + 5, mr: 2 }}>{icon}</ListItemIcon>
+        <span className={styles.icon} style={{ minWidth: iconStyle.size + 5 }}>
+          {icon}
+        </span>
         <ListItemText primary={text} />
-      </ListItemButton>
+      </ButtonBase>
     </div>
   );
 }

@@ -7,6 +7,8 @@ export interface ActivityBackgroundProps {
   /** ARGB: the theme's scaffold background. */
   readonly colour: number;
   readonly image: ImageRef | undefined;
+  /** The class of the screen's theme scope. */
+  readonly className: string;
   readonly children: ReactNode;
 }
 
@@ -15,9 +17,15 @@ export interface ActivityBackgroundProps {
  * picture is an element, not a CSS background, so that a browser counts it as the screen's
  * largest paint and fetches it first.
  */
-export function ActivityBackground({ colour, image, children }: ActivityBackgroundProps) {
+export function ActivityBackground({
+  colour,
+  image,
+  className,
+  children,
+}: ActivityBackgroundProps) {
   return (
     <div
+      className={className}
       style={{
         position: 'absolute',
         inset: 0,

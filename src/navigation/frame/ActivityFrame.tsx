@@ -1,13 +1,11 @@
-import { Suspense, useState, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import type { ActivityConfig } from '../../app/config/activityConfig';
 import { useAppConfig } from '../../app/appContext';
+import { themeScopeClass } from '../../app/theme/themeScope';
+import { ThemeScopeContext } from '../../ui/ThemeScope';
 import { activityTheme } from '../activityTheme';
 import { hasDrawer } from '../appBar/appBarLayout';
-import {
-  DeferredAppDrawer,
-  DeferredMessageBarHost,
-  DeferredMuiActivityTheme,
-} from '../deferredParts';
+import { DeferredAppDrawer, DeferredMessageBarHost } from '../deferredParts';
 import { DrawerControlContext } from '../drawer/drawerControl';
 import { useDrawerState } from '../drawer/useDrawerState';
 import { ActivityBackground } from './ActivityBackground';
@@ -20,28 +18,15 @@ export interface ActivityFrameProps {
   readonly children: ReactNode;
   /** The message bar of a screen that shows messages, over the bottom of its content. */
   readonly messageBar?: MessageBar;
-  /**
-   * The content draws no MUI component (the splash cover). A plain frame drawn before MUI's
-   * code is in does without it, so the first screen waits for no more than its own code.
-   */
-  readonly plain?: boolean;
 }
 
 /**
- * What every screen is drawn in: the activity's theme, its backdrop, the bottom slot and, where
- * configured, the navigation drawer.
+ * What every screen is drawn in: the activity's theme scope, its backdrop, the bottom slot and,
+ * where configured, the navigation drawer.
  */
-export function ActivityFrame({
-  activity,
-  children,
-  messageBar,
-  plain = false,
-}: ActivityFrameProps) {
+export function ActivityFrame({ activity, children, messageBar }: ActivityFrameProps) {
   const config = useAppConfig();
   const theme = activityTheme(activity, config);
-  const drawsMui = !plain || hasDrawer(activity) || activity.showBanner;
-  // Chosen once: a frame never changes its element tree, so its content is never mounted anew.
-  const [withMui] = useState(() => drawsMui || DeferredMuiActivityTheme.isLoaded());
   const content = (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <div
@@ -63,15 +48,17 @@ export function ActivityFrame({
       <BottomSlot activity={activity} />
     </div>
   );
-  const framed = (
-    <ActivityBackground colour={theme.colours.scaffoldBackground} image={activity.backgroundImage}>
-      {hasDrawer(activity) ? <WithDrawer route={activity.route}>{content}</WithDrawer> : content}
+  const scope = themeScopeClass(theme);
+  return (
+    <ActivityBackground
+      colour={theme.colours.scaffoldBackground}
+      image={activity.backgroundImage}
+      className={scope}
+    >
+      <ThemeScopeContext.Provider value={scope}>
+        {hasDrawer(activity) ? <WithDrawer route={activity.route}>{content}</WithDrawer> : content}
+      </ThemeScopeContext.Provider>
     </ActivityBackground>
-  );
-  return withMui ? (
-    <DeferredMuiActivityTheme theme={theme}>{framed}</DeferredMuiActivityTheme>
-  ) : (
-    framed
   );
 }
 

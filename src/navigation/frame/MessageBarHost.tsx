@@ -1,14 +1,13 @@
-import { Snackbar, SnackbarContent, useTheme } from '@mui/material';
-import { useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
+import { usePlatform } from '../../app/appContext';
 import { useContainerState } from '../../app/state/useContainerState';
+import { SnackbarContent } from '../../ui/SnackbarContent';
 import type { MessageBar } from './messageBar';
+import styles from './messageBarHost.module.css';
 import { placementIn, type Placement } from './messageBarPlacement';
 
 /** How far down a message is dragged before it goes. */
 const dismissDistance = 32;
-
-/** Material's snackbar motion: a 150 ms fade and growth in, a 75 ms fade out. */
-const motion = { enter: 150, exit: 75 } as const;
 
 /**
  * The screen's message bar at the bottom of its content, above or beside the controls the
@@ -16,7 +15,7 @@ const motion = { enter: 150, exit: 75 } as const;
  */
 export function MessageBarHost({ bar }: { readonly bar: MessageBar }) {
   const message = useContainerState(bar, (value) => value);
-  const theme = useTheme();
+  const { clock } = usePlatform();
   const [drag, setDrag] = useState(0);
   // The latest distance: a release may come before the move's drawing.
   const dragged = useRef(0);
@@ -24,6 +23,19 @@ export function MessageBarHost({ bar }: { readonly bar: MessageBar }) {
   const error = message?.tone === 'error';
   const host = useRef<HTMLDivElement>(null);
   const [place, setPlace] = useState<Placement>({ left: 0, right: 0, bottom: 0 });
+  // A message goes after its time, or at Escape; a new one starts its own time.
+  useEffect(() => {
+    if (message === null) return;
+    const timer = clock.setTimeout(() => bar.hide(), message.durationMs);
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && !event.defaultPrevented) bar.hide();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => {
+      timer.remove();
+      document.removeEventListener('keydown', onKey);
+    };
+  }, [message, bar, clock]);
   // Measured as a message comes and as the screen turns, never while the screen draws.
   useLayoutEffect(() => {
     const area = host.current?.parentElement;
@@ -51,45 +63,26 @@ export function MessageBarHost({ bar }: { readonly bar: MessageBar }) {
   // The live region stays while messages come and go, so screen readers hear each one.
   return (
     <div ref={host} role="status">
-      <Snackbar
-        key={message?.id}
-        open={message !== null}
-        autoHideDuration={message?.durationMs ?? null}
-        transitionDuration={motion}
-        onClose={(_, reason) => {
-          if (reason !== 'clickaway') bar.hide();
-        }}
-        // The same place on every screen size.
-        sx={{
-          position: 'absolute',
-          left: { xs: place.left, sm: place.left },
-          right: { xs: place.right, sm: place.right },
-          bottom: { xs: place.bottom, sm: place.bottom },
-          transform: 'none',
-          zIndex: 2,
-        }}
-      >
-        <SnackbarContent
-          role="none"
-          message={message?.text}
-          onPointerDown={onPointerDown}
-          onPointerMove={onPointerMove}
-          onPointerUp={onPointerUp}
-          onPointerCancel={onPointerUp}
-          sx={{
-            width: '100%',
-            flexGrow: 1,
-            borderRadius: 0,
-            touchAction: 'none',
-            transform: drag > 0 ? `translateY(${drag}px)` : undefined,
-            ...(error && {
-              ...theme.typography.subtitle1,
-              backgroundColor: theme.palette.error.main,
-              color: theme.palette.error.contrastText,
-            }),
-          }}
-        />
-      </Snackbar>
+      {message && (
+        // A new message grows in afresh.
+        <div
+          key={message.id}
+          className={styles.place}
+          style={{ left: place.left, right: place.right, bottom: place.bottom }}
+        >
+          <SnackbarContent
+            role="none"
+            data-message-bar=""
+            message={message.text}
+            className={error ? `${styles.bar} ${styles.error}` : styles.bar}
+            onPointerDown={onPointerDown}
+            onPointerMove={onPointerMove}
+            onPointerUp={onPointerUp}
+            onPointerCancel={onPointerUp}
+            style={drag > 0 ? { transform: `translateY(${drag}px)` } : undefined}
+          />
+        </div>
+      )}
     </div>
   );
 }

@@ -1,34 +1,15 @@
-import {
-  CircularProgress,
-  LinearProgress,
-  List,
-  ListItemButton,
-  ListItemText,
-  Typography,
-} from '@mui/material';
 import { memo, useState } from 'react';
 import type { ActivityConfig } from '../../app/config/activityConfig';
 import { useContainerState } from '../../app/state/useContainerState';
 import { useNavigation } from '../navigationScope';
 import { cutTitle } from './cutTitle';
 import type { SearchResultsState, SearchResultsStateValue } from './searchResultsState';
-
-// Styles are constants, so a keystroke does not convert them again.
-const rowStyle = { height: 80 } as const;
-const rowTextSlots = {
-  // A cut title may still need two lines on a narrow screen; the row stays 80 high.
-  primary: {
-    sx: {
-      display: '-webkit-box',
-      WebkitLineClamp: 2,
-      WebkitBoxOrient: 'vertical',
-      overflow: 'hidden',
-    },
-  },
-  secondary: { noWrap: true },
-} as const;
-const messageStyle = { p: 2, textAlign: 'center' } as const;
-const runningBarStyle = { position: 'absolute', top: 0, left: 0, right: 0, height: 2 } as const;
+import { ButtonBase } from '../../ui/ButtonBase';
+import { CircularProgress } from '../../ui/CircularProgress';
+import { LinearProgress } from '../../ui/LinearProgress';
+import { ListItemText, listClasses } from '../../ui/ListItemText';
+import { Text } from '../../ui/Text';
+import styles from './searchResultsView.module.css';
 
 /**
  * The search results over the page body: a message, a progress indicator or the matching
@@ -46,7 +27,7 @@ export function SearchResultsView({ results }: { readonly results: SearchResults
       onClick={() => {
         if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
       }}
-      style={{ position: 'relative', minHeight: '100%' }}
+      className={styles.results}
     >
       <ResultsContent state={state} />
     </div>
@@ -58,8 +39,8 @@ function ResultsContent({ state }: { readonly state: SearchResultsStateValue }) 
   if (state.status === 'failed') return <Message text="Error retrieving search data" />;
   if (state.status === 'searching' && state.results.length === 0) {
     return (
-      <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
-        <CircularProgress aria-label="Searching" />
+      <div className={styles.spinner}>
+        <CircularProgress label="Searching" />
       </div>
     );
   }
@@ -69,13 +50,13 @@ function ResultsContent({ state }: { readonly state: SearchResultsStateValue }) 
   return (
     <>
       {state.status === 'searching' && (
-        <LinearProgress aria-label="Searching" sx={runningBarStyle} />
+        <LinearProgress label="Searching" className={styles.runningBar} />
       )}
-      <List disablePadding>
+      <ul className={listClasses.list}>
         {state.results.map((activity) => (
           <ResultRow key={activity.route} activity={activity} />
         ))}
-      </List>
+      </ul>
     </>
   );
 }
@@ -85,16 +66,17 @@ const ResultRow = memo(function ResultRow({ activity }: { readonly activity: Act
   const navigation = useNavigation();
   return (
     <li>
-      <ListItemButton
-        sx={rowStyle}
+      <ButtonBase
+        className={`${listClasses.itemButton} ${styles.row}`}
         onClick={() => void navigation.dispatcher.open(navigation, activity)}
       >
         <ListItemText
           primary={cutTitle(activity.title)}
           secondary={activity.searchSubtitle || undefined}
-          slotProps={rowTextSlots}
+          primaryClassName={styles.title}
+          secondaryClassName={styles.subtitle}
         />
-      </ListItemButton>
+      </ButtonBase>
     </li>
   );
 });
@@ -102,8 +84,8 @@ const ResultRow = memo(function ResultRow({ activity }: { readonly activity: Act
 // Screen readers hear it from the search's status line.
 function Message({ text }: { readonly text: string }) {
   return (
-    <Typography component="p" variant="subtitle1" sx={messageStyle}>
+    <Text variant="subtitle1" className={styles.message}>
       {text}
-    </Typography>
+    </Text>
   );
 }

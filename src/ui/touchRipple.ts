@@ -1,4 +1,5 @@
 import type { PointerEvent as ReactPointerEvent } from 'react';
+import './touchRipple.css';
 
 /** How long a ripple takes to spread and to fade out, as Material's touch ripple. */
 export const rippleDurationMs = 550;
@@ -22,13 +23,16 @@ export function rippleGeometry(
   return { x, y, size: Math.sqrt(sizeX ** 2 + sizeY ** 2) };
 }
 
-function spread(layer: HTMLElement, clientX: number, clientY: number): HTMLElement {
+function spread(
+  layer: HTMLElement,
+  clientX: number,
+  clientY: number,
+  centred: boolean,
+): HTMLElement {
   const rect = layer.getBoundingClientRect();
-  const { x, y, size } = rippleGeometry(
-    rect,
-    Math.round(clientX - rect.left),
-    Math.round(clientY - rect.top),
-  );
+  const { x, y, size } = centred
+    ? centredRipple(rect)
+    : rippleGeometry(rect, Math.round(clientX - rect.left), Math.round(clientY - rect.top));
   const ripple = layer.ownerDocument.createElement('span');
   ripple.className = 'touch-ripple';
   Object.assign(ripple.style, {
@@ -40,6 +44,13 @@ function spread(layer: HTMLElement, clientX: number, clientY: number): HTMLEleme
   ripple.append(layer.ownerDocument.createElement('span'));
   layer.append(ripple);
   return ripple;
+}
+
+// An icon button's ripple fills it from its centre, whatever the point pressed.
+function centredRipple(rect: { readonly width: number; readonly height: number }): RippleGeometry {
+  const x = Math.round(rect.width / 2);
+  const y = Math.round(rect.height / 2);
+  return { x, y, size: Math.sqrt((2 * rect.width ** 2 + rect.height ** 2) / 3) };
 }
 
 function fade(ripple: HTMLElement): void {
@@ -55,11 +66,11 @@ export const rippleLayerClass = 'touch-ripple-layer';
  * React state, so a press costs no render): a press spreads a circle from its point, a
  * release, cancel or leave fades it out.
  */
-export function createTouchRipple() {
+export function createTouchRipple({ centred = false }: { readonly centred?: boolean } = {}) {
   let active: HTMLElement | null = null;
   let pending: { timer: ReturnType<typeof setTimeout>; show: () => void } | null = null;
   const start = (layer: HTMLElement, clientX: number, clientY: number) => {
-    active = spread(layer, clientX, clientY);
+    active = spread(layer, clientX, clientY, centred);
   };
   const stop = () => {
     if (pending) {
