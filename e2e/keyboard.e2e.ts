@@ -86,6 +86,8 @@ test('with the keyboard alone: the cover, the player, the search, the privacy pa
   await expect(page.getByRole('menu')).toHaveCount(0);
   await expect(speed).toBeFocused();
   await page.keyboard.press('Space');
+  // A keyboard user waits for the menu to show before moving in it.
+  await expect(page.getByRole('menuitemradio', { name: '1.0x' })).toBeFocused();
   await page.keyboard.press('End');
   await expect(page.getByRole('menuitemradio', { name: '2x' })).toBeFocused();
   await page.keyboard.press('Enter');
