@@ -49,6 +49,7 @@ try {
   const bytes = await firstScreenBytes(browser, production.url);
   report('first screen JavaScript (raw)', bytes.jsRaw / 1024, 'KiB');
   report('first screen JavaScript (gzip)', bytes.jsGzip / 1024, 'KiB');
+  report('first screen JavaScript: of it the renderer (gzip)', bytes.rendererGzip / 1024, 'KiB');
   report('first screen CSS (raw)', bytes.cssRaw / 1024, 'KiB');
   report('first screen CSS (gzip)', bytes.cssGzip / 1024, 'KiB');
   if (bytes.jsGzip / 1024 > firstScreenBudgetKiB) overBudget = bytes.jsGzip / 1024;

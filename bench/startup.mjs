@@ -4,6 +4,7 @@
 
 /* global addEventListener, MessageChannel */
 import { gzipSync } from 'node:zlib';
+import { rendererText } from './rendererShare.mjs';
 
 // The app the bench builds (`VITE_APP`): its cover, home route and main dashboard.
 const apps = {
@@ -159,6 +160,11 @@ export async function firstScreenBytes(browser, url) {
         .map((entry) => entry.name);
     });
     const loaded = early.map((name) => bodies.get(name)).filter(Boolean);
+    const renderer = [];
+    for (const name of early.filter((name) => bodies.get(name)?.type === 'script')) {
+      const map = await page.request.get(`${name}.map`);
+      if (map.ok()) renderer.push(rendererText(bodies.get(name).body.toString(), await map.json()));
+    }
     const sum = (type, measure) =>
       loaded.filter((b) => b.type === type).reduce((total, b) => total + measure(b.body), 0);
     return {
@@ -166,6 +172,7 @@ export async function firstScreenBytes(browser, url) {
       jsGzip: sum('script', (b) => gzipSync(b).length),
       cssRaw: sum('stylesheet', (b) => b.length),
       cssGzip: sum('stylesheet', (b) => gzipSync(b).length),
+      rendererGzip: gzipSync(renderer.join('')).length,
     };
   } finally {
     await context.close();
