@@ -38,4 +38,3 @@ export function useAppServices(): AppServices {
 export const useAppConfig = () => useAppServices().config;
 export const usePlatform = () => useAppServices().platform;
 export const useErrorReporter = () => useAppServices().errors;
-export const useActivePlayerTracker = () => useAppServices().tracker;

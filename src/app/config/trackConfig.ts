@@ -10,10 +10,6 @@ export interface TrackMetadata {
   readonly artist: string;
 }
 
-export function trackMetadataEquals(a: TrackMetadata, b: TrackMetadata): boolean {
-  return a.title === b.title && a.artist === b.artist;
-}
-
 export interface TrackConfig {
   readonly sourceType: AudioSourceType;
   /** Asset path for `assets`, network address for `network`. */
