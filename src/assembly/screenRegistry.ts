@@ -17,8 +17,12 @@ export const screenRegistry: ScreenBuilders = {
 };
 
 /** What opening a screen would wait for, done ahead: a player's tracks, with the player's code. */
-export async function preloadScreen(services: AppServices, activity: AnyActivity): Promise<void> {
+export async function preloadScreen(
+  services: AppServices,
+  activity: AnyActivity,
+  options?: { readonly opened: boolean },
+): Promise<void> {
   if (activity.kind !== 'audioPlayer') return;
   const { preloadPlayer } = await import('../audio/screen/playerPreload');
-  preloadPlayer(services, activity);
+  preloadPlayer(services, activity, options);
 }

@@ -48,7 +48,7 @@ export function usePreloadPlan(top: AnyActivity | undefined): void {
     // below) loads its tracks beside that code, not behind it. With its code in, the screen
     // loads them itself, or has them already (a player shown again).
     if (top.kind === 'audioPlayer' && preloadScreen && !screenCodeLoaded(top, screens)) {
-      preloadScreen(services, top).catch(report);
+      preloadScreen(services, top, { opened: true }).catch(report);
     }
     const drawn = new Promise<void>((frame) => requestAnimationFrame(() => frame()));
     const player = next.find((screen) => screen.kind === 'audioPlayer');
