@@ -16,7 +16,10 @@ export const screenRegistry: ScreenBuilders = {
   about: defer(() => import('../web/aboutScreen').then((module) => module.AboutScreen)),
 };
 
-/** What opening a screen would wait for, done ahead: a player's tracks, with the player's code. */
+/**
+ * What opening a screen would wait for, done ahead: a player's tracks, with the player's code;
+ * for a player already opened, its first sound too.
+ */
 export async function preloadScreen(
   services: AppServices,
   activity: AnyActivity,
