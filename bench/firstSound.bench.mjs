@@ -187,8 +187,8 @@ async function tapPaintTimes(page, tappedAt) {
 }
 
 /**
- * One walk on an open page: the four phases in ms from navigation, the epoch of the sound, and
- * how long the cover's tap took to show the card. `lookMs` is spent on the cover and on the
+ * One walk on an open page: the four phases in ms from navigation, the epoch of the sound, how
+ * long the cover's tap took to show the card and the card's tap to enable Play. `lookMs` is spent on the cover and on the
  * dashboard before their taps.
  */
 async function walk(page, url, lookMs = 0) {
@@ -214,6 +214,7 @@ async function walk(page, url, lookMs = 0) {
     card: card.at,
     play: play.at,
     coverTapToCard: card.at - cover.tappedAt,
+    cardTapToPlay: play.at - card.tappedAt,
     sound,
     soundEpoch: origin + sound,
     tapPaint: Object.fromEntries(tapNames.map((name, i) => [name, paints[i]])),
@@ -404,6 +405,11 @@ export async function run({ browser, productionDir, median }) {
         report(
           `${label}, ${who}: tap on cover → card shown`,
           of((r) => r.coverTapToCard),
+          'ms',
+        );
+        report(
+          `${label}, ${who}: tap on card → Play enabled`,
+          of((r) => r.cardTapToPlay),
           'ms',
         );
       }

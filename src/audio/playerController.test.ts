@@ -197,6 +197,7 @@ describe('PlayerController track loading failures', () => {
       trackLoader: {
         load: () => Promise.reject(failure),
         preload: () => undefined,
+        takePreloaded: () => null,
         keepFiles: () => undefined,
       },
     });

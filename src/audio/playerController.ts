@@ -32,6 +32,9 @@ const endOfListMinimumMs = 1_000;
 export class PlayerController extends StateContainer<PlayerState> {
   readonly playerType = AudioPlayerType.regular;
   private finished = false;
+  private opened = false;
+  /** The tracks a preload was loading, taken while the screen was drawn ahead. */
+  private ahead: Promise<MediaItem[]> | null = null;
   private readonly subscriptions = new Map<SubscriptionName, Subscription>();
 
   constructor(
@@ -57,6 +60,7 @@ export class PlayerController extends StateContainer<PlayerState> {
    */
   open(source: TrackSource): void {
     const { tracker } = this.engine;
+    this.opened = true;
     this.replace(
       'tracker',
       tracker.state$.subscribe(({ activePlayerId }) =>
@@ -64,15 +68,51 @@ export class PlayerController extends StateContainer<PlayerState> {
       ),
     );
     if (tracker.activePlayerId === this.playerId) this.attach();
-    this.guard(this.loadTracks(source));
+    const { tracksStatus, tracks } = this.state;
+    if (tracksStatus !== TracksStatus.tracksLoaded) {
+      this.guard(this.loadTracks(source));
+      return;
+    }
+    this.ahead = null;
+    this.engine.primeFirstTrack(source);
+    this.guard(this.startPlayback(0, tracks, false));
+  }
+
+  /**
+   * For a screen drawn ahead, hidden: takes the tracks a preload of `source` is loading and
+   * shows them loaded, so the player is drawn whole before it shows. It loads nothing itself and
+   * starts no playback: `open` starts it. A failed or empty list is left for `open` to load.
+   */
+  prepare(source: TrackSource): void {
+    if (this.opened || this.ahead) return;
+    const items = this.engine.trackLoader.takePreloaded(source);
+    if (!items) return;
+    this.ahead = items;
+    items.then(
+      (loaded) => {
+        const [first] = loaded;
+        if (this.opened || !first) return;
+        this.update({
+          tracksStatus: TracksStatus.tracksLoaded,
+          tracks: loaded,
+          selectedTrack: first,
+        });
+      },
+      () => undefined,
+    );
   }
 
   async loadTracks(source: TrackSource): Promise<void> {
     this.update({ tracksStatus: TracksStatus.tracksLoading });
     this.engine.primeFirstTrack(source);
+    const { trackLoader } = this.engine;
+    const ahead = this.ahead;
+    this.ahead = null;
     let items: MediaItem[];
     try {
-      items = await this.engine.trackLoader.load(source);
+      items = await (ahead
+        ? ahead.catch(() => trackLoader.load(source))
+        : trackLoader.load(source));
     } catch (error) {
       const record = trackLoadError(error);
       if (record === PlayerErrors.tracksOpen) this.engine.debugLog.write(String(error));

@@ -48,6 +48,21 @@ export class TrackLoader {
     this.ahead = { source, items };
   }
 
+  /**
+   * The result of the preload of `source`, taken as `load` would take it, or null when none is
+   * under way: a screen drawn ahead takes it without loading anything itself.
+   */
+  takePreloaded(source: TrackSource): Promise<MediaItem[]> | null {
+    const ahead = this.ahead;
+    if (ahead?.source !== source) return null;
+    this.ahead = null;
+    // Taken, it is that screen's own load: another preload meanwhile would load it again.
+    this.asked.add(source);
+    const done = () => this.asked.delete(source);
+    ahead.items.then(done, done);
+    return ahead.items;
+  }
+
   load(source: TrackSource): Promise<MediaItem[]> {
     const ahead = this.ahead;
     if (ahead?.source !== source) {

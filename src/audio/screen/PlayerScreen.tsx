@@ -35,10 +35,13 @@ function PlayerScreenOfSource({ activity }: { readonly activity: AudioPlayerActi
   const services = useAppServices();
   const { platform } = services;
   const engine = audioEngineFor(services);
-  // Opened when the screen shows, not when it is drawn: a screen drawn ahead, hidden, neither
-  // loads its tracks nor stops a playback.
+  // Opened when the screen shows, not when it is drawn: a screen drawn ahead, hidden, only takes
+  // the tracks its preload loads, and neither loads a sound nor stops a playback.
   const [controller] = useState(() => new PlayerController(activity.route, engine));
   const shown = usePageShown();
+  useEffect(() => {
+    if (!shown) controller.prepare(activity.tracks);
+  }, [shown, controller, activity.tracks]);
   useLayoutEffect(() => {
     if (!shown) return;
     controller.open(activity.tracks);

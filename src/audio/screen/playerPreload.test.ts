@@ -93,4 +93,68 @@ describe('preloadPlayer', () => {
     expect(loadsOfFirst()).toBe(2);
     expect(outputs.outputs.filter((output) => !output.disposed)).toHaveLength(1);
   });
+
+  describe('a player drawn ahead, hidden', () => {
+    /** A controller as a screen drawn ahead has it, with the track statuses it publishes. */
+    function drawAhead({ activity, services }: ReturnType<typeof setup>) {
+      const controller = new PlayerController(activity.route, audioEngineFor(services));
+      const statuses: string[] = [];
+      controller.state$.subscribe(({ tracksStatus }) => statuses.push(tracksStatus));
+      controller.prepare(activity.tracks);
+      return { controller, statuses };
+    }
+
+    it('shows the preloaded tracks loaded, loading and starting nothing until it opens', async () => {
+      const fixture = setup();
+      const { activity, paths, outputs, services } = fixture;
+      preloadPlayer(services, activity);
+      await vi.advanceTimersByTimeAsync(1_000);
+      const loads = outputs.loads.length;
+
+      const { controller, statuses } = drawAhead(fixture);
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(controller.state).toMatchObject({
+        tracksStatus: 'tracksLoaded',
+        selectedTrack: { title: activity.tracks.items[0]?.metadata.title },
+        isActive: false,
+        currentItem: null,
+      });
+      expect(controller.state.tracks).toHaveLength(activity.tracks.items.length);
+      expect(outputs.loads).toHaveLength(loads);
+      expect(services.tracker.activePlayerId).toBeUndefined();
+
+      controller.open(activity.tracks);
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(controller.state).toMatchObject({ isActive: true, processingState: 'ready' });
+      // Shown, it never goes back to loading.
+      expect(statuses).not.toContain('tracksLoading');
+      expect(outputs.loads.slice(loads)).toEqual([`asset:///${paths[0]}`]);
+    });
+
+    it.each([
+      ['without a preload', false],
+      ['after a failed preload', true],
+    ])('%s loads nothing while hidden, and loads its tracks when it opens', async (_, failing) => {
+      const fixture = setup();
+      const { activity, paths, outputs, services } = fixture;
+      const second = `asset:///${paths[1]}`;
+      if (failing) {
+        outputs.setSource(second, { fails: true });
+        preloadPlayer(services, activity);
+        await vi.advanceTimersByTimeAsync(1_000);
+        outputs.setSource(second, { durationMs: 9_000 });
+      }
+      const loads = outputs.loads.length;
+
+      const { controller, statuses } = drawAhead(fixture);
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(controller.state.tracksStatus).toBe('initial');
+      expect(outputs.loads).toHaveLength(loads);
+
+      controller.open(activity.tracks);
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(statuses).toContain('tracksLoading');
+      expect(controller.state).toMatchObject({ tracksStatus: 'tracksLoaded', isActive: true });
+    });
+  });
 });

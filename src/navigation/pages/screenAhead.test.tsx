@@ -17,6 +17,7 @@ import { ScriptedHttpClient } from '../../platform/simulated/scriptedHttpClient'
 import { createTestPlatform } from '../../platform/simulated/testPlatform';
 import { timerClock } from '../../platform/timerClock';
 import { activityOf, routes, testConfig } from '../testing/navigationFixture';
+import { preloadScreen } from '../../assembly/screenRegistry';
 
 const card = 'Revelhorn Sounds Play Now';
 
@@ -27,11 +28,10 @@ async function startOnTheCover() {
   const files = Object.fromEntries(
     tracks.items.map((track) => [track.path, taggedSound(track.metadata.title)]),
   );
+  const trackSounds = tracks.items.map((track) => `asset:///${track.path}`);
   const outputs = new FakeAudioOutputs(
     timerClock,
-    Object.fromEntries(
-      tracks.items.map((track) => [`asset:///${track.path}`, { durationMs: 9_000 }]),
-    ),
+    Object.fromEntries(trackSounds.map((sound) => [sound, { durationMs: 9_000 }])),
   );
   const banners: WireMap[] = [];
   const platformViews = new PlatformViewRegistry();
@@ -57,6 +57,7 @@ async function startOnTheCover() {
   bannerManager.configs.push({ kind: 'banner', adUnitId: 'c0ffee00c0ffee00', sdkKey: 'key' });
   const { dispatcher, services, errors } = await renderNavigation(config, platform, {
     bannerManager,
+    preloadScreen,
   });
   // Stands for the interstitial manager and the analytics, which count and report openings.
   const passes: string[] = [];
@@ -82,7 +83,7 @@ async function startOnTheCover() {
     focus: document.activeElement,
     errors: errors.reported.length,
   });
-  return { started, outputs, systemBack };
+  return { started, outputs, systemBack, trackSounds };
 }
 
 const spaceless = (text: string) => text.replace(/\s+/g, '');
@@ -129,7 +130,7 @@ afterEach(() => {
 
 describe('the next screen drawn ahead', () => {
   it('draws the dashboard behind the cover and the player behind the dashboard, starting nothing until a tap shows it', async () => {
-    const { started, outputs } = await startOnTheCover();
+    const { started, outputs, trackSounds } = await startOnTheCover();
     const onTheCover = started();
     expect(onTheCover).toMatchObject({
       passes: [],
@@ -162,8 +163,12 @@ describe('the next screen drawn ahead', () => {
 
     const play = await drawnAhead('Play');
     expect(shownButton('Play')).toBeNull();
-    // The player drawn behind the dashboard neither loads a sound nor locks the orientation.
-    expect(started()).toEqual(onTheDashboard);
+    // The player drawn behind the dashboard takes the tracks its preload measured (a probe of
+    // each), so it is drawn loaded; it loads no sound of its own and locks no orientation.
+    await settle();
+    expect(document.querySelector('[aria-label="Loading tracks"]')).toBeNull();
+    expect(started()).toEqual({ ...onTheDashboard, sounds: trackSounds.length });
+    expect([...outputs.loads].sort()).toEqual([...trackSounds].sort());
     // Its app bar is drawn as it shows once pushed, with its Back.
     const back = [
       ...(play.closest('[inert]')?.querySelectorAll('button[aria-label="Back"]') ?? []),
