@@ -17,7 +17,8 @@ const restQuietMs = 1000;
 
 /**
  * What loads besides the screen on top, in turn: at once, the parts of a screen opened on top of
- * another (they would each be asked for only once the part around them had drawn); after its
+ * another (they would each be asked for only once the part around them had drawn) and the code
+ * of the screens ahead of it; after its
  * first frame, in an idle moment, the
  * code of its likeliest next screen and of the one that opens after it (the screen's own
  * pictures are fetched before them); once the screen's pictures are in, the code of its other
@@ -42,7 +43,9 @@ export function usePreloadPlan(top: AnyActivity | undefined): void {
     const report = (error: unknown) => {
       if (!(error instanceof Superseded)) errors.report(error);
     };
-    if (!firstTop) preloadOpenedScreen(top, screens).catch(report);
+    // A screen opened on top asks for the code of the screens ahead of it too (a dashboard's
+    // player): a quick tap on its card finds that code in, not asked for in its idle moment.
+    if (!firstTop) Promise.all([preloadOpenedScreen(top, screens), codeOf(ahead)]).catch(report);
     firstTop = false;
     // A player just opened whose code is still on the way (a tap that came before the preload
     // below) loads its tracks and its first sound beside that code, not behind it. With its code in, the screen
