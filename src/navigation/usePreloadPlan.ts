@@ -17,9 +17,8 @@ const restQuietMs = 1000;
 
 /**
  * What loads besides the screen on top, in turn: at once, the parts of a screen opened on top of
- * another (they would each be asked for only once the part around them had drawn) and the code
- * of the screens ahead of it; after its
- * first frame, in an idle moment, the
+ * another (they would each be asked for only once the part around them had drawn); after its
+ * first frame, in an idle moment (for a screen opened on top, at once), the
  * code of its likeliest next screen and of the one that opens after it (the screen's own
  * pictures are fetched before them); once the screen's pictures are in, the code of its other
  * next screens; then every other deferred part, two at a time, each once the network is quiet.
@@ -43,9 +42,8 @@ export function usePreloadPlan(top: AnyActivity | undefined): void {
     const report = (error: unknown) => {
       if (!(error instanceof Superseded)) errors.report(error);
     };
-    // A screen opened on top asks for the code of the screens ahead of it too (a dashboard's
-    // player): a quick tap on its card finds that code in, not asked for in its idle moment.
-    if (!firstTop) Promise.all([preloadOpenedScreen(top, screens), codeOf(ahead)]).catch(report);
+    const opened = !firstTop;
+    if (opened) preloadOpenedScreen(top, screens).catch(report);
     firstTop = false;
     // A player just opened whose code is still on the way (a tap that came before the preload
     // below) loads its tracks and its first sound beside that code, not behind it. With its code in, the screen
@@ -64,9 +62,11 @@ export function usePreloadPlan(top: AnyActivity | undefined): void {
         .catch(report);
     }
     // The code ahead loads even when the screen is left before its idle moment: the next screen
-    // on top (a quick tap on the cover) would ask for the same code.
+    // on top (a quick tap on the cover) would ask for the same code. A screen opened on top asks
+    // for it right after its first frame (a dashboard's player): a quick tap on its card finds
+    // that code in.
     drawn
-      .then(idleMoment)
+      .then(opened ? undefined : idleMoment)
       .then(() => codeOf(ahead))
       .then(() => screenSettled(document))
       .then(stillOnTop)
