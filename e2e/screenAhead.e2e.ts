@@ -50,12 +50,27 @@ test('the cover draws the dashboard ahead, hidden: it sends, shows and takes not
   expect(
     await page.evaluate(() => document.activeElement === document.body || !document.activeElement),
   ).toBe(true);
+  // Laid out while hidden, so showing it costs a paint.
+  expect((await soundBoardCard(page).boundingBox())?.width).toBeGreaterThan(100);
 
+  // The page that shows comes in as a pushed page does.
+  await page.evaluate(() => {
+    const animate = Element.prototype.animate;
+    const animated: string[] = [];
+    Object.assign(window, { animated });
+    Element.prototype.animate = function recorded(...args) {
+      animated.push(this.getAttribute('data-route') ?? '');
+      return animate.apply(this, args);
+    };
+  });
   await cover(page).click();
   await expect(dashboardTitle(page)).toBeVisible();
   await expect(soundBoardCard(page)).toBeVisible();
   const dashboard = page.locator(`[data-route="${routes.mainDashboard}"]`);
   await expect(dashboard.getByText('Test banner')).toBeVisible();
+  expect(
+    await page.evaluate(() => (window as unknown as { animated: string[] }).animated),
+  ).toContain(routes.mainDashboard);
   await expect
     .poll(() => dashboard.evaluate((layer) => layer.contains(document.activeElement)))
     .toBe(true);

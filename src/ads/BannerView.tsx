@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { usePlatform } from '../app/appContext';
+import { usePageShown } from '../navigation/pageShown';
 import { MethodChannel } from '../platform/methodChannel';
 import { AdFormat } from './adFormat';
 import type { BannerBoxSize } from './bannerBox';
@@ -20,10 +21,13 @@ export function BannerView({ adUnitId, box }: BannerViewProps) {
   const platform = usePlatform();
   const host = useRef<HTMLDivElement>(null);
   const native = platform.kind === 'android' || platform.kind === 'ios';
+  // Made when its page shows, not when it is drawn ahead: the SDK loads and counts a banner
+  // as soon as its view exists.
+  const shown = usePageShown();
   const [creationParams] = useState(() => ({ ad_unit_id: adUnitId, ad_format: AdFormat.banner }));
   useEffect(() => {
     const element = host.current;
-    if (!native || !element) return;
+    if (!native || !shown || !element) return;
     let events: MethodChannel | undefined;
     const view = platform.platformViews.create(adViewType, creationParams, element, (viewId) => {
       events = new MethodChannel(`${adViewType}_${viewId}`, platform.channels);
@@ -34,7 +38,7 @@ export function BannerView({ adUnitId, box }: BannerViewProps) {
       view.remove();
       events?.setMethodCallHandler(null);
     };
-  }, [native, platform, creationParams]);
+  }, [native, shown, platform, creationParams]);
   const size = { width: box.width, height: box.height };
   return (
     <div

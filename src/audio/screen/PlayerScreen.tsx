@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { useAppServices } from '../../app/appContext';
 import { ActivityScaffold } from '../../navigation/ActivityScaffold';
 import { OwnAppBarActions } from '../../navigation/appBar/ownAppBarActions';
+import { usePageShown } from '../../navigation/pageShown';
 import { MessageBar } from '../../navigation/frame/messageBar';
 import { PlayerController } from '../playerController';
 import type { PlayerState } from '../playerState';
@@ -37,10 +38,12 @@ function PlayerScreenOfSource({ activity }: { readonly activity: AudioPlayerActi
   // Opened when the screen shows, not when it is drawn: a screen drawn ahead, hidden, neither
   // loads its tracks nor stops a playback.
   const [controller] = useState(() => new PlayerController(activity.route, engine));
+  const shown = usePageShown();
   useLayoutEffect(() => {
+    if (!shown) return;
     controller.open(activity.tracks);
     return () => controller.close();
-  }, [controller, activity.tracks]);
+  }, [shown, controller, activity.tracks]);
   const [messageBar] = useState(() => new MessageBar());
   const [ownActions] = useState(() => new OwnAppBarActions());
 

@@ -6,6 +6,7 @@ import { textStyleCss } from '../../app/theme/textStyleCss';
 import { useDrawerControl } from '../drawer/drawerControl';
 import { FrameIcons, frameIcon, materialIcon } from '../icons/materialIcons';
 import { useNavigation, usePage } from '../navigationScope';
+import { usePageShown } from '../pageShown';
 import type { SearchBarState } from '../search/searchBarState';
 import { appBarLayout } from './appBarLayout';
 import { BarIconButton } from './BarIconButton';
@@ -34,13 +35,15 @@ export function AppBarRow({
 }: AppBarRowProps) {
   const navigation = useNavigation();
   const page = usePage();
+  // A page drawn ahead goes on top of the one shown: it is laid out with its Back already.
+  const drawnAhead = !usePageShown();
   const drawer = useDrawerControl();
   const own = useContainerState(ownActions, (actions) => actions);
   const shown =
     own.length > 0 ? withAppBarActions(activity, [...own, ...activity.appBarActions]) : activity;
   const layout = appBarLayout({
     activity: shown,
-    canPop: navigation.navigator.hasPageBelow(page),
+    canPop: drawnAhead || navigation.navigator.hasPageBelow(page),
     search: searchAction(() => searchBar.openBar()),
     about: aboutAction(() => navigation.dispatcher.openAbout(navigation)),
   });

@@ -2,20 +2,25 @@ import { act, cleanup, render } from '@testing-library/preact';
 import { useContext, useLayoutEffect, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { PageContext } from '../navigationScope';
+import { usePageShown } from '../pageShown';
 import type { PageRoute } from '../navigatorObserver';
 import { PageStack } from './PageStack';
 
-/** A screen that counts how often it is built and opened, and tells the page it is drawn on. */
+/**
+ * A screen that counts how often it is built and opened (once its page shows), and tells the
+ * page it is drawn on.
+ */
 function recordingScreen(log: string[]) {
   return function Screen({ name }: { readonly name: string }) {
     const page = useContext(PageContext);
+    const shown = usePageShown();
     const [built] = useState(() => {
       log.push(`built ${name}`);
       return name;
     });
     useLayoutEffect(() => {
-      log.push(`opened ${built} on page ${String(page?.id)}`);
-    }, [built, page?.id]);
+      if (shown) log.push(`opened ${built} on page ${String(page?.id)}`);
+    }, [shown, built, page?.id]);
     return <p>{name}</p>;
   };
 }
@@ -46,13 +51,19 @@ describe('a page drawn ahead', () => {
     const home = route(1, '/home');
     const { container, rerender } = render(draw([home], '/player'));
     expect(log).toEqual(['built /home', 'opened /home on page 1', 'built /player']);
-    expect(layerOf(container, '/player')?.style.display).toBe('none');
-    expect(layerOf(container, '/player')?.dataset.route).toBeUndefined();
+    const ahead = layerOf(container, '/player');
+    expect(ahead?.style.visibility).toBe('hidden');
+    expect(ahead?.hasAttribute('inert')).toBe(true);
+    expect(ahead?.getAttribute('aria-hidden')).toBe('true');
+    expect(ahead?.dataset.route).toBeUndefined();
 
     act(() => rerender(draw([home, route(2, '/player')], null)));
     expect(log.slice(3)).toEqual(['opened /player on page 2']);
     const shown = layerOf(container, '/player');
-    expect(shown?.style.display).not.toBe('none');
+    expect(shown).toBe(ahead);
+    expect(shown?.style.visibility).toBe('visible');
+    expect(shown?.hasAttribute('inert')).toBe(false);
+    expect(shown?.hasAttribute('aria-hidden')).toBe(false);
     expect(shown?.dataset.route).toBe('/player');
     expect(container.querySelectorAll('p')).toHaveLength(2);
   });

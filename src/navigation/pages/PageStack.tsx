@@ -1,6 +1,15 @@
-import { Activity, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import type { PageRoute } from '../navigatorObserver';
 import { PageContext } from '../navigationScope';
+import { PageShownContext } from '../pageShown';
 import { animatePageIn, animatePageOut, enterDurationMs } from './pageTransition';
 import { focusScreen, restoreFocus } from './screenFocus';
 import { isCovered, nextShownPages, type ShownPage } from './shownPages';
@@ -20,16 +29,18 @@ interface AheadPage {
 
 let aheadPages = 0;
 
-function aheadPage(name: string | null): AheadPage | null {
+function aheadPage(name: string): AheadPage {
   aheadPages += 1;
-  return name === null ? null : { route: { id: -aheadPages, name }, key: `ahead-${aheadPages}` };
+  return { route: { id: -aheadPages, name }, key: `ahead-${aheadPages}` };
 }
 
 /**
  * Draws the stack's pages over each other. A pushed page fades in over the one below, which is
  * then hidden but kept (its state and scroll position survive); a popped page fades out. The
  * focus goes to a pushed page, and back to where it was on a page that shows again. A page drawn
- * ahead has no effects until it is pushed: then it comes in as any pushed page does.
+ * ahead is drawn and laid out for real, but invisible, and tells its views it is not shown
+ * (`usePageShown`): what they would start waits until it is pushed, and then it comes in as any
+ * pushed page does, the same element throughout.
  */
 export function PageStack({ routes, ahead = null, renderPage }: PageStackProps) {
   const [shown, setShown] = useState<readonly ShownPage[]>(() => nextShownPages([], routes));
@@ -48,9 +59,16 @@ export function PageStack({ routes, ahead = null, renderPage }: PageStackProps) 
       setDrawnAhead(null);
     }
     setShown(next);
-  } else if ((drawnAhead?.route.name ?? null) !== ahead) {
-    setDrawnAhead(aheadPage(ahead));
+  } else if (drawnAhead && drawnAhead.route.name !== ahead) {
+    setDrawnAhead(null);
   }
+  useEffect(() => {
+    if (ahead === null) return;
+    // After the pages shown have drawn, and at a low priority: a tap meanwhile comes first.
+    startTransition(() =>
+      setDrawnAhead((page) => (page?.route.name === ahead ? page : aheadPage(ahead))),
+    );
+  }, [ahead]);
   const gone = useCallback((id: number) => {
     setShown((pages) => pages.filter((page) => page.route.id !== id));
     setAdopted((keys) => {
@@ -62,17 +80,18 @@ export function PageStack({ routes, ahead = null, renderPage }: PageStackProps) 
   }, []);
 
   const layer = (page: ShownPage, key: string | number, covered: boolean, isAhead: boolean) => (
-    <Activity key={key} mode={isAhead ? 'hidden' : 'visible'}>
-      <PageLayer
-        page={page}
-        covered={covered}
-        animateIn={!initialIds.has(page.route.id)}
-        drawnAhead={isAhead}
-        onGone={gone}
-      >
+    <PageLayer
+      key={key}
+      page={page}
+      covered={covered}
+      animateIn={!initialIds.has(page.route.id)}
+      drawnAhead={isAhead}
+      onGone={gone}
+    >
+      <PageShownContext.Provider value={!isAhead}>
         <PageContext.Provider value={page.route}>{renderPage(page.route)}</PageContext.Provider>
-      </PageLayer>
-    </Activity>
+      </PageShownContext.Provider>
+    </PageLayer>
   );
   return (
     <>
@@ -103,14 +122,14 @@ function PageLayer({ page, covered, animateIn, drawnAhead, onGone, children }: P
   const lastFocus = useRef<HTMLElement | null>(null);
   const wasCovered = useRef(covered);
   const { leaving, route } = page;
-  // Only the first drawing of a page comes in.
+  // Only the first drawing of a page comes in; a page drawn ahead, once it is pushed.
   const [comesIn] = useState(animateIn);
   useLayoutEffect(() => {
-    if (!comesIn || !layer.current) return;
+    if (!comesIn || drawnAhead || !layer.current) return;
     animatePageIn(layer.current);
     const focusing = focusScreen(layer.current);
     return () => focusing.remove();
-  }, [comesIn]);
+  }, [comesIn, drawnAhead]);
   useLayoutEffect(() => {
     const shownAgain = wasCovered.current && !covered && !leaving;
     wasCovered.current = covered;
@@ -137,7 +156,9 @@ function PageLayer({ page, covered, animateIn, drawnAhead, onGone, children }: P
         position: 'fixed',
         inset: 0,
         overflow: 'hidden',
-        visibility: covered && !leaving ? 'hidden' : 'visible',
+        // Hidden, not undrawn: a page drawn ahead has its styles and layout worked out, so
+        // showing it costs a paint.
+        visibility: (covered && !leaving) || drawnAhead ? 'hidden' : 'visible',
         // A covered page stays visible while the page above it comes in.
         transition: covered ? `visibility 0s linear ${enterDurationMs}ms` : 'none',
       }}

@@ -78,20 +78,38 @@ async function startOnTheCover() {
     notification: notification.view(),
     player: services.tracker.activePlayerId,
     orientations: orientation.history.length,
+    backEntries: systemBack.depth,
     focus: document.activeElement,
     errors: errors.reported.length,
   });
   return { started, outputs, systemBack };
 }
 
-const hiddenButton = (name: string) => screen.getByRole('button', { name, hidden: true });
+const spaceless = (text: string) => text.replace(/\s+/g, '');
+/**
+ * A button by the name it has once its page shows (its label, else its texts): what is hidden
+ * has no accessible name.
+ */
+const hiddenButtonOrNull = (name: string) =>
+  screen
+    .queryAllByRole('button', { hidden: true })
+    .find(
+      (button) =>
+        spaceless(button.getAttribute('aria-label') ?? button.textContent ?? '') ===
+        spaceless(name),
+    ) ?? null;
+function hiddenButton(name: string): HTMLElement {
+  const button = hiddenButtonOrNull(name);
+  if (!button) throw new Error(`no button ${name}`);
+  return button;
+}
 /**
  * Lets the screen's pictures arrive (jsdom loads none) and time run until the screen ahead is
  * drawn; its code loads in real time.
  */
 async function drawnAhead(name: string): Promise<HTMLElement> {
   for (let turn = 0; turn < 20; turn += 1) {
-    const button = screen.queryByRole('button', { name, hidden: true });
+    const button = hiddenButtonOrNull(name);
     if (button) return button;
     document.querySelectorAll('img').forEach((image) => fireEvent.load(image));
     await settle();
