@@ -4,7 +4,9 @@
 // visit with and without the service worker and on a repeat visit, and unthrottled, against a
 // floor page on the same host with the same pictures, the same mp3 and three taps. App and
 // floor runs take turns; every run has a fresh browser profile. Taps are touch taps, and each
-// tap's time to the next painted frame is measured as the browser's event timing has it.
+// tap's time to the next painted frame is measured as the browser's event timing has it. A
+// returning user who looks at the cover and at the dashboard for 1.5 s before tapping is
+// measured too ("repeat visit, looking"): what is drawn ahead in idle time is in by then.
 // Prints figures; asserts nothing.
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -154,10 +156,18 @@ const within = (promise, what) =>
     ),
   ]);
 
-async function tapWhenThere(page, find, what) {
+/** When the control was there, and when it was tapped: after `lookMs` of looking at it. */
+async function tapWhenThere(page, find, what, lookMs = 0) {
   const spot = await within(page.evaluate(whenThere, find), what);
+  let tappedAt = spot.at;
+  if (lookMs > 0) {
+    tappedAt = await page.evaluate(
+      (ms) => new Promise((resolve) => setTimeout(() => resolve(performance.now()), ms)),
+      lookMs,
+    );
+  }
   await page.touchscreen.tap(spot.x, spot.y);
-  return spot.at;
+  return { at: spot.at, tappedAt };
 }
 
 // Each tap's time to its next painted frame: its longest event, an event belonging to the last
@@ -176,25 +186,34 @@ async function tapPaintTimes(page, tappedAt) {
   });
 }
 
-/** One walk on an open page: the four phases in ms from navigation, and the epoch of the sound. */
-async function walk(page, url) {
+/**
+ * One walk on an open page: the four phases in ms from navigation, the epoch of the sound, and
+ * how long the cover's tap took to show the card. `lookMs` is spent on the cover and on the
+ * dashboard before their taps.
+ */
+async function walk(page, url, lookMs = 0) {
   await page.goto(url, { waitUntil: 'commit' });
   const cover = await tapWhenThere(
     page,
     `() => (${controls.cover})(${JSON.stringify(homeRoute)})`,
     'cover',
+    lookMs,
   );
-  const card = await tapWhenThere(page, controls.card.toString(), 'card');
+  const card = await tapWhenThere(page, controls.card.toString(), 'card', lookMs);
   const play = await tapWhenThere(page, controls.play.toString(), 'Play');
   const { sound, origin } = await within(
     page.evaluate(async () => ({ sound: await window.firstSound, origin: performance.timeOrigin })),
     'first sound',
   );
-  const paints = await tapPaintTimes(page, [cover, card, play]);
+  const paints = await tapPaintTimes(
+    page,
+    [cover, card, play].map((tap) => tap.tappedAt),
+  );
   return {
-    cover,
-    card,
-    play,
+    cover: cover.at,
+    card: card.at,
+    play: play.at,
+    coverTapToCard: card.at - cover.tappedAt,
     sound,
     soundEpoch: origin + sound,
     tapPaint: Object.fromEntries(tapNames.map((name, i) => [name, paints[i]])),
@@ -235,17 +254,24 @@ const visits = {
     repeat: false,
   },
   'repeat visit': { network: true, cpu: phoneCpu, workers: 'allow', repeat: true },
+  'repeat visit, looking': {
+    network: true,
+    cpu: phoneCpu,
+    workers: 'allow',
+    repeat: true,
+    lookMs: 1500,
+  },
   unthrottled: { network: false, cpu: 1, workers: 'allow', repeat: false },
 };
 
 const contextOptions = (workers) => ({ viewport, hasTouch: true, serviceWorkers: workers });
 
-async function visit(browser, url, { cpu, workers, repeat }, isApp) {
-  if (repeat) return repeatVisit(url, { cpu, workers }, isApp);
+async function visit(browser, url, { cpu, workers, repeat, lookMs }, isApp) {
+  if (repeat) return repeatVisit(url, { cpu, workers, lookMs }, isApp);
   const context = await browser.newContext(contextOptions(workers));
   await context.addInitScript(watchFirstSound);
   try {
-    return { started: Date.now(), ...(await walk(await preparedPage(context, cpu), url)) };
+    return { started: Date.now(), ...(await walk(await preparedPage(context, cpu), url, lookMs)) };
   } finally {
     await context.close();
   }
@@ -259,7 +285,7 @@ const visitsBefore = 2;
  * A returning user: a browser profile of its own on disk, where the earlier visits leave the
  * caches a phone keeps, and the browser started anew for each visit, as a phone's tab is.
  */
-async function repeatVisit(url, { cpu, workers }, isApp) {
+async function repeatVisit(url, { cpu, workers, lookMs }, isApp) {
   const profile = mkdtempSync(join(tmpdir(), 'first-sound-profile-'));
   const launch = async () => {
     const context = await chromium.launchPersistentContext(profile, {
@@ -283,7 +309,10 @@ async function repeatVisit(url, { cpu, workers }, isApp) {
     }
     const context = await launch();
     try {
-      return { started: Date.now(), ...(await walk(await preparedPage(context, cpu), url)) };
+      return {
+        started: Date.now(),
+        ...(await walk(await preparedPage(context, cpu), url, lookMs)),
+      };
     } finally {
       await context.close();
     }
@@ -372,6 +401,11 @@ export async function run({ browser, productionDir, median }) {
             'ms',
           );
         }
+        report(
+          `${label}, ${who}: tap on cover → card shown`,
+          of((r) => r.coverTapToCard),
+          'ms',
+        );
       }
       const sound = (who) => median(results[who].map((r) => r.sound));
       report(`${label}: app / floor`, sound('app') / sound('floor'), '×');

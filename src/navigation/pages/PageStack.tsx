@@ -64,10 +64,9 @@ export function PageStack({ routes, ahead = null, renderPage }: PageStackProps) 
   }
   useEffect(() => {
     if (ahead === null) return;
+    const next = aheadPage(ahead);
     // After the pages shown have drawn, and at a low priority: a tap meanwhile comes first.
-    startTransition(() =>
-      setDrawnAhead((page) => (page?.route.name === ahead ? page : aheadPage(ahead))),
-    );
+    startTransition(() => setDrawnAhead((page) => (page?.route.name === ahead ? page : next)));
   }, [ahead]);
   const gone = useCallback((id: number) => {
     setShown((pages) => pages.filter((page) => page.route.id !== id));

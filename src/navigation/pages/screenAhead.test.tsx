@@ -164,10 +164,16 @@ describe('the next screen drawn ahead', () => {
     expect(shownButton('Play')).toBeNull();
     // The player drawn behind the dashboard neither loads a sound nor locks the orientation.
     expect(started()).toEqual(onTheDashboard);
+    // Its app bar is drawn as it shows once pushed, with its Back.
+    const back = [
+      ...(play.closest('[inert]')?.querySelectorAll('button[aria-label="Back"]') ?? []),
+    ].find((button) => !button.closest('[role="search"]'));
+    expect(back).toBeDefined();
 
     fireEvent.click(dashboardCard);
     await settle();
     expect(shownButton('Play')).toBe(play);
+    expect(shownButton('Back')).toBe(back);
     const onThePlayer = started();
     expect(onThePlayer.banners).toBe(2);
     expect(onThePlayer.sounds).toBeGreaterThan(0);
