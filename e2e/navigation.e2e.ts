@@ -142,6 +142,25 @@ test.describe('portrait, 412 × 915', () => {
   });
 });
 
+test('a double tap on the cover, then on the sound board card, opens one screen each', async ({
+  app,
+  page,
+}) => {
+  await app.open();
+  await cover(page).dblclick();
+  await expect(dashboardTitle(page)).toBeVisible();
+  await card(page, 'Revelhorn Sounds').dblclick();
+  await expect(
+    page.getByRole('heading', { level: 1, name: 'Revelhorn Sounds', exact: true }),
+  ).toBeVisible();
+  // One page each: back shows the dashboard, then the cover.
+  await page.goBack();
+  await expect(dashboardTitle(page)).toBeVisible();
+  await page.goBack();
+  await expect(cover(page)).toBeVisible();
+  expect(app.consoleErrors).toEqual([]);
+});
+
 test('the about page sits lower on a tall screen and scrolls on a short one', async ({
   app,
   page,

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { activityOf, routes } from '../navigation/testing/navigationFixture';
+import { activityOf, frameMs, routes } from '../navigation/testing/navigationFixture';
 import type { WireMap } from '../platform/deviceInfo';
 import { startAds } from '../platform/simulated/fixtures/startAds';
 
@@ -55,7 +55,7 @@ it.each<[string, [string, WireMap | null][]]>([
   await vi.advanceTimersByTimeAsync(10);
   manager.openingThreshold = 0;
   void run.dispatcher.open(run.context, activityOf(run.config, routes.mainDashboard));
-  await vi.advanceTimersByTimeAsync(0);
+  await vi.advanceTimersByTimeAsync(frameMs);
   expect(run.presenter.onScreen).toHaveLength(1);
 
   for (const [method, args] of events) await run.plugin.sendEvent(method, args);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { activityOf, routes, testConfig } from '../navigation/testing/navigationFixture';
+import { activityOf, frameMs, routes, testConfig } from '../navigation/testing/navigationFixture';
 import type { AdPluginSettings } from '../platform/simulated/simulatedAdPlugin';
 import { startAds } from '../platform/simulated/fixtures/startAds';
 
@@ -27,7 +27,7 @@ async function loadedAds(threshold: number, plugin: Partial<AdPluginSettings> = 
   });
   const open = async (route: string) => {
     void run.dispatcher.open(run.context, activityOf(run.config, route));
-    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(frameMs);
   };
   return { ...run, manager: interstitialManager, placement, passes, open };
 }

@@ -5,7 +5,7 @@ import { GuardedScope } from '../app/guardedScope';
 import type { NavigationListener } from '../navigation/navigationListener';
 import { SeededRandom } from '../platform/simulated/seededRandom';
 import { createTestPlatform } from '../platform/simulated/testPlatform';
-import { activityOf, routes } from '../navigation/testing/navigationFixture';
+import { activityOf, frameMs, routes } from '../navigation/testing/navigationFixture';
 import {
   appLovinKeys,
   silentInterstitialChannel,
@@ -99,6 +99,7 @@ describe('startAdsAndStatistics over the simulated plug-in', () => {
     expect(started.bannerManager.configs).toEqual([]);
     // No listener is registered: an opening pushes at once.
     void run.dispatcher.open(run.context, activityOf(run.config, routes.audioPlayer));
+    await vi.advanceTimersByTimeAsync(frameMs);
     expect(run.navigator.top.name).toBe(routes.audioPlayer);
     expect(run.debugLines()).toEqual([]);
   });

@@ -8,7 +8,7 @@ import { initialPlayerState } from '../audio/playerState';
 import { ringtoneKinds, type RingtoneKind } from '../audio/ringtone/ringtoneKind';
 import { setTrackAs } from '../audio/ringtone/setTrackAs';
 import { MessageBar } from '../navigation/frame/messageBar';
-import { activityOf, routes, testConfig } from '../navigation/testing/navigationFixture';
+import { activityOf, frameMs, routes, testConfig } from '../navigation/testing/navigationFixture';
 import { timerClock } from '../platform/timerClock';
 import type { WireMap, WireValue } from '../platform/deviceInfo';
 import { RecordingLog } from '../platform/log';
@@ -86,7 +86,7 @@ describe('plug-in answers of every kind', () => {
         interstitialManager.openingThreshold = 0;
         vi.spyOn(run.appLovin, 'isInterstitialReady').mockImplementation(() => reply(given));
         void run.dispatcher.open(run.context, activityOf(run.config, routes.mainDashboard));
-        await vi.advanceTimersByTimeAsync(0);
+        await vi.advanceTimersByTimeAsync(frameMs);
         // An ad that did show waits for its close, as the user would.
         while (run.presenter.onScreen.length > 0) run.presenter.closeAd();
         await vi.advanceTimersByTimeAsync(0);

@@ -15,6 +15,8 @@ import { usePreloadPlan } from './usePreloadPlan';
 import { useScreenAhead } from './pages/useScreenAhead';
 import { activityByRoute } from '../app/config/activityByRoute';
 import { documentTitle } from './pages/documentTitle';
+import { afterNextFrame } from './pages/afterNextFrame';
+import { TapOpenings } from './tapOpenings';
 
 export interface NavigationRootProps {
   /**
@@ -52,7 +54,8 @@ export function NavigationRoot({
       hasRoute: (name) => table.has(name),
       errors,
     });
-    const navigation: NavigationScope = { navigator, dispatcher, errors };
+    const taps = new TapOpenings(afterNextFrame);
+    const navigation: NavigationScope = { navigator, dispatcher, errors, taps };
     return { table, navigation };
   });
   const { navigator } = scope.navigation;

@@ -2,10 +2,16 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ActivityConfig } from '../app/config/activityConfig';
 import { MemorySystemBack } from '../platform/simulated/memorySystemBack';
 import { DispatcherObserver } from './dispatcherObserver';
-import { NavigationDispatcher } from './navigationDispatcher';
+import { NavigationDispatcher, type NavigationContext as Context } from './navigationDispatcher';
 import type { NavigationListener } from './navigationListener';
 import type { NavigatorObserver } from './navigatorObserver';
-import { activityOf, routes, testConfig, testNavigator } from './testing/navigationFixture';
+import {
+  activityOf,
+  frameMs,
+  routes,
+  testConfig,
+  testNavigator,
+} from './testing/navigationFixture';
 
 const config = testConfig();
 const mainDashboard = activityOf(config, routes.mainDashboard);
@@ -52,10 +58,16 @@ beforeEach(() => {
 /** Lets every pending listener answer. */
 const settle = () => vi.runAllTimersAsync();
 
+/** Lets the browser draw the tap's frame, then waits for the opening that followed it. */
+async function afterFrame(opening: Promise<void>): Promise<void> {
+  await vi.advanceTimersByTimeAsync(frameMs);
+  await opening;
+}
+
 describe('NavigationDispatcher.open', () => {
-  it('pushes at once when no listener is registered', () => {
+  it('pushes at once when no listener is registered', async () => {
     const { dispatcher, context, navigator } = setUp();
-    void dispatcher.open(context, mainDashboard);
+    await afterFrame(dispatcher.open(context, mainDashboard));
     expect(navigator.top.name).toBe(routes.mainDashboard);
   });
 
@@ -70,7 +82,7 @@ describe('NavigationDispatcher.open', () => {
     dispatcher.addListener(holding);
     dispatcher.addListener(new RecordingListener('analytics', log));
 
-    await dispatcher.open(context, mainDashboard);
+    await afterFrame(dispatcher.open(context, mainDashboard));
     expect(log).toEqual(['ads asked Revelhorn Sounds HD', 'analytics asked Revelhorn Sounds HD']);
     expect(navigator.routes).toHaveLength(1);
 
@@ -100,7 +112,7 @@ describe('NavigationDispatcher.open', () => {
     );
     dispatcher.addListener(new RecordingListener('analytics', log));
 
-    await dispatcher.open(context, mainDashboard);
+    await afterFrame(dispatcher.open(context, mainDashboard));
     expect(navigator.routes).toHaveLength(1);
     expect(errors.reported).toEqual([failure]);
     expect(log).toEqual(['ads asked Revelhorn Sounds HD']);
@@ -116,7 +128,7 @@ describe('NavigationDispatcher.open', () => {
         return false;
       }),
     );
-    await dispatcher.open(context, mainDashboard);
+    await afterFrame(dispatcher.open(context, mainDashboard));
     await settle();
     expect(log).toEqual([
       'ads asked Revelhorn Sounds HD',
@@ -131,11 +143,61 @@ describe('NavigationDispatcher.open', () => {
   });
 });
 
+describe("openings wait for the tap's own frame", () => {
+  it('draws the frame first, then asks the listeners and pushes', async () => {
+    const { dispatcher, context, navigator, log } = setUp();
+    dispatcher.addListener(new RecordingListener('ads', log));
+    void dispatcher.open(context, mainDashboard);
+    // What the tap itself draws (its ripple) is in the frame the browser draws next.
+    requestAnimationFrame(() => log.push('frame drawn'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(navigator.routes).toHaveLength(1);
+
+    await vi.advanceTimersByTimeAsync(frameMs);
+    expect(log.slice(0, 4)).toEqual([
+      'frame drawn',
+      'ads asked Revelhorn Sounds HD',
+      'ads told Revelhorn Sounds HD',
+      `push ${routes.mainDashboard}`,
+    ]);
+  });
+
+  type Tap = (dispatcher: NavigationDispatcher, context: Context) => Promise<void>;
+  const taps: [string, Tap][] = [
+    ['open', (dispatcher, context) => dispatcher.open(context, mainDashboard)],
+    ['openFromDrawer', (dispatcher, context) => dispatcher.openFromDrawer(context, mainDashboard)],
+    ['openAbout', (dispatcher, context) => dispatcher.openAbout(context)],
+    ['openAboutFromDrawer', (dispatcher, context) => dispatcher.openAboutFromDrawer(context)],
+  ];
+  it.each(taps)('%s: a double tap opens one screen, a later tap one more', async (name, tap) => {
+    const { dispatcher, context, navigator, log } = setUp();
+    dispatcher.addListener(new RecordingListener('ads', log));
+    const closed: string[] = [];
+    const fromDrawer = name.endsWith('FromDrawer');
+    const openDrawer = () => {
+      if (fromDrawer) navigator.addLocalEntry(navigator.top, () => closed.push('drawer closed'));
+    };
+    openDrawer();
+    void tap(dispatcher, context);
+    void tap(dispatcher, context);
+    await settle();
+    // The drawer closes once, and the page under it stays.
+    expect(navigator.routes).toHaveLength(2);
+    expect(log.filter((line) => line.startsWith('push'))).toHaveLength(1);
+    expect(closed).toHaveLength(fromDrawer ? 1 : 0);
+
+    openDrawer();
+    void tap(dispatcher, context);
+    await settle();
+    expect(navigator.routes).toHaveLength(3);
+  });
+});
+
 describe('listener passes of pushes that bypass the dispatcher', () => {
   it('gives "/about" from the app bar exactly one pass, after the push', async () => {
     const { dispatcher, context, log } = setUp();
     dispatcher.addListener(new RecordingListener('ads', log));
-    dispatcher.openAbout(context);
+    void dispatcher.openAbout(context);
     await settle();
     expect(log).toEqual(['push /about', 'ads asked About', 'ads told About']);
   });
@@ -143,7 +205,7 @@ describe('listener passes of pushes that bypass the dispatcher', () => {
   it('gives an unnamed page one more pass for the last named activity', async () => {
     const { dispatcher, context, navigator, log } = setUp();
     dispatcher.addListener(new RecordingListener('ads', log));
-    await dispatcher.open(context, mainDashboard);
+    await afterFrame(dispatcher.open(context, mainDashboard));
     await settle();
     log.length = 0;
 
@@ -175,7 +237,7 @@ describe('NavigationDispatcher.openFromDrawer', () => {
     navigator.addLocalEntry(navigator.top, () => events.push('drawer closed'));
     expect(systemBack.depth).toBe(1);
 
-    await dispatcher.openFromDrawer(context, mainDashboard);
+    await afterFrame(dispatcher.openFromDrawer(context, mainDashboard));
     expect(events).toEqual(['drawer closed']);
     expect(navigator.routes.map((route) => route.name)).toEqual([
       routes.splashCover,

@@ -3,11 +3,16 @@ import type { ErrorReporter } from '../app/guardedScope';
 import { aboutRoute } from './aboutRoute';
 import type { NavigationListener, NavigationListenerRegistry } from './navigationListener';
 import type { Navigator } from './navigator';
+import type { TapOpenings } from './tapOpenings';
 
-/** Where an opening happens: the navigator of the screen, and where its errors go. */
+/**
+ * Where an opening happens: the navigator of the screen, where its errors go, and where the
+ * openings of its taps wait for the tap's own frame.
+ */
 export interface NavigationContext {
   readonly navigator: Navigator;
   readonly errors: ErrorReporter;
+  readonly taps: TapOpenings;
 }
 
 /**
@@ -22,31 +27,47 @@ export class NavigationDispatcher implements NavigationListenerRegistry {
   }
 
   /**
-   * Asks every listener whether it holds the opening back; when none does, the activity opens
-   * at once, else when a listener calls `continueOpening`. A listener's error ends the opening
-   * and goes to the context's error reporter.
+   * Once the tap's frame is drawn, asks every listener whether it holds the opening back; when
+   * none does, the activity opens at once, else when a listener calls `continueOpening`. A
+   * listener's error ends the opening and goes to the context's error reporter.
    */
   open(context: NavigationContext, activity: ActivityConfig): Promise<void> {
-    return this.askListeners(activity, context.errors, () => {
-      this.notifyOpened(activity);
-      context.navigator.push(activity.route);
-    });
+    return context.taps.open(context.errors, () => this.openNow(context, activity));
   }
 
   /** Closes the drawer (it is the top page's local entry), then opens. */
   openFromDrawer(context: NavigationContext, activity: ActivityConfig): Promise<void> {
-    context.navigator.pop();
-    return this.open(context, activity);
+    return context.taps.open(context.errors, () => {
+      context.navigator.pop();
+      return this.openNow(context, activity);
+    });
   }
 
   /** Pushes the about page directly; the listeners hear of it after the push. */
-  openAbout(context: NavigationContext): void {
-    context.navigator.push(aboutRoute);
+  openAbout(context: NavigationContext): Promise<void> {
+    return context.taps.open(context.errors, () => {
+      context.navigator.push(aboutRoute);
+    });
+  }
+
+  /** Closes the drawer, then pushes the about page. */
+  openAboutFromDrawer(context: NavigationContext): Promise<void> {
+    return context.taps.open(context.errors, () => {
+      context.navigator.pop();
+      context.navigator.push(aboutRoute);
+    });
   }
 
   /** The listeners' pass for an activity whose page is already pushed: nothing more is pushed. */
   passOpened(activity: ActivityConfig, errors: ErrorReporter): Promise<void> {
     return this.askListeners(activity, errors, () => this.notifyOpened(activity));
+  }
+
+  private openNow(context: NavigationContext, activity: ActivityConfig): Promise<void> {
+    return this.askListeners(activity, context.errors, () => {
+      this.notifyOpened(activity);
+      context.navigator.push(activity.route);
+    });
   }
 
   private async askListeners(

@@ -45,7 +45,7 @@ export function AppBarRow({
     activity: shown,
     canPop: drawnAhead || navigation.navigator.hasPageBelow(page),
     search: searchAction(() => searchBar.openBar()),
-    about: aboutAction(() => navigation.dispatcher.openAbout(navigation)),
+    about: aboutAction(() => void navigation.dispatcher.openAbout(navigation)),
   });
   const barStyle = theme.appBarStyle;
   const leadingIcons = barStyle?.leadingIconStyle ?? theme.primaryIconStyle;

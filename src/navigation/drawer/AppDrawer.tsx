@@ -147,10 +147,7 @@ function AboutRow({ iconStyle }: { readonly iconStyle: IconStyle }) {
         icon={<GlyphIcon font={materialIcon(MaterialIcons.info)} style={iconStyle} />}
         text="About"
         iconStyle={iconStyle}
-        onTap={() => {
-          navigation.navigator.pop();
-          navigation.dispatcher.openAbout(navigation);
-        }}
+        onTap={() => void navigation.dispatcher.openAboutFromDrawer(navigation)}
       />
     </div>
   );

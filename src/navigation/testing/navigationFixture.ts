@@ -7,6 +7,8 @@ import { buildAppConfig, routes } from '../../app/generated/appConfig';
 import type { ErrorReporter } from '../../app/guardedScope';
 import type { SystemBack } from '../../platform/systemBack';
 import { Navigator } from '../navigator';
+import { afterNextFrame } from '../pages/afterNextFrame';
+import { TapOpenings } from '../tapOpenings';
 import type { NavigatorObserver } from '../navigatorObserver';
 
 export { routes };
@@ -44,6 +46,9 @@ export class RecordingReporter implements ErrorReporter {
   }
 }
 
+/** Enough fake time for a frame (fake time has one every 16 ms) and a task after it. */
+export const frameMs = 20;
+
 /** A navigator over the configuration's routes. */
 export function testNavigator<Back extends SystemBack>(
   config: AppConfig,
@@ -59,5 +64,6 @@ export function testNavigator<Back extends SystemBack>(
     hasRoute: (name) => known.has(name),
     errors,
   });
-  return { navigator, systemBack, errors, context: { navigator, errors } };
+  const taps = new TapOpenings(afterNextFrame);
+  return { navigator, systemBack, errors, context: { navigator, errors, taps } };
 }
