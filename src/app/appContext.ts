@@ -20,9 +20,14 @@ export interface AppServices {
   readonly screens: ScreenBuilders;
   /**
    * Does ahead what opening the activity's screen would wait for (a player's tracks); a
-   * dashboard calls it in idle time for the player its cards open.
+   * dashboard calls it in idle time for the player its cards open. For a screen already
+   * `opened`, whose code is still on the way, it may also begin what only a shown screen does.
    */
-  readonly preloadScreen?: (services: AppServices, activity: AnyActivity) => Promise<void>;
+  readonly preloadScreen?: (
+    services: AppServices,
+    activity: AnyActivity,
+    options?: { readonly opened: boolean },
+  ) => Promise<void>;
   /** What the frame draws in the bottom strip of an activity that shows banners. */
   readonly bottomSlot: ComponentType<{ readonly activity: ActivityConfig }>;
 }

@@ -16,9 +16,16 @@ export const screenRegistry: ScreenBuilders = {
   about: defer(() => import('../web/aboutScreen').then((module) => module.AboutScreen)),
 };
 
-/** What opening a screen would wait for, done ahead: a player's tracks, with the player's code. */
-export async function preloadScreen(services: AppServices, activity: AnyActivity): Promise<void> {
+/**
+ * What opening a screen would wait for, done ahead: a player's tracks, with the player's code;
+ * for a player already opened, its first sound too.
+ */
+export async function preloadScreen(
+  services: AppServices,
+  activity: AnyActivity,
+  options?: { readonly opened: boolean },
+): Promise<void> {
   if (activity.kind !== 'audioPlayer') return;
   const { preloadPlayer } = await import('../audio/screen/playerPreload');
-  preloadPlayer(services, activity);
+  preloadPlayer(services, activity, options);
 }

@@ -11,6 +11,7 @@ import { AudioHandlerSlot } from './audioHandlerSlot';
 import type { MediaItem } from './mediaItem';
 import { AudioPlayer } from './playback/audioPlayer';
 import { MetadataWait } from './playback/metadataWait';
+import { PrimedOutputs } from './playback/primedOutputs';
 import { PlayerAudioHandler } from './playerAudioHandler';
 import { AudioService } from './service/audioService';
 import {
@@ -19,6 +20,8 @@ import {
 } from './service/audioServiceSettings';
 import { MeasuredTracks } from './measuredTracks';
 import { TrackLoader } from './trackLoader';
+import { assetScheme, type AudioOutputFactory } from '../platform/audioOutput';
+import type { TrackSource } from '../app/config/audioPlayerActivity';
 
 /** The process-wide parts of the audio player that every player screen shares. */
 export interface AudioEngine {
@@ -29,6 +32,11 @@ export interface AudioEngine {
   readonly trackLoader: Pick<TrackLoader, 'load' | 'preload' | 'keepFiles'>;
   readonly artUpdater: BackgroundArtUpdater;
   readonly createHandler: (initialIndex: number, queue: readonly MediaItem[]) => PlayerAudioHandler;
+  /**
+   * Starts loading the sound of the source's first track for the next playback, once its file
+   * is at hand: the playback that loading the tracks ends in starts there.
+   */
+  readonly primeFirstTrack: (source: TrackSource) => void;
   readonly debugLog: Log;
   readonly errors: ErrorReporter;
 }
@@ -50,13 +58,12 @@ export function createAudioEngine(platform: Platform, options: AudioEngineOption
   const { assets, paths, fileSystem, clock } = platform;
   const slot = new AudioHandlerSlot();
   const metadataWait = new MetadataWait(metadataWaitMs);
-  const createPlayer = () =>
-    new AudioPlayer({
-      outputs: platform.audioOutputs,
-      random: platform.random,
-      clock,
-      metadataWait,
-    });
+  const playerOutputs = new PrimedOutputs(platform.audioOutputs);
+  const playerOver = (outputs: AudioOutputFactory) => () =>
+    new AudioPlayer({ outputs, random: platform.random, clock, metadataWait });
+  // Probes measure on outputs of their own: the primed one is for the playback.
+  const createProbe = playerOver(platform.audioOutputs);
+  const createPlayer = playerOver(playerOutputs);
   const artwork = new ArtworkReader(
     assets,
     options.extractPictures ?? workerPictureExtractor(clock),
@@ -69,7 +76,7 @@ export function createAudioEngine(platform: Platform, options: AudioEngineOption
     settings: playerAudioServiceSettings(options.applicationId),
     trackLoader: new TrackLoader({
       assets,
-      createProbe: createPlayer,
+      createProbe,
       artwork,
       paths,
       fileSystem,
@@ -87,6 +94,13 @@ export function createAudioEngine(platform: Platform, options: AudioEngineOption
     }),
     createHandler: (initialIndex, initialQueue) =>
       new PlayerAudioHandler({ tracker, initialIndex, initialQueue, createPlayer, errors }),
+    primeFirstTrack: ({ items: [first] }) => {
+      if (first?.sourceType !== 'assets') return;
+      const path = first.path.trim();
+      playerOutputs
+        .primeWhen(assets.keep(path), assetScheme + path)
+        .catch((error: unknown) => errors.report(error));
+    },
     debugLog: platform.debugLog,
     errors,
   };

@@ -129,11 +129,12 @@ describe('PlayerController opening', () => {
     const { open, platform } = setup();
     const keep = vi.spyOn(platform.assets, 'keep');
     const controller = open();
+    const kept = () => new Set(keep.mock.calls.map(([key]) => key));
     await settle();
-    expect(keep.mock.calls).toEqual([[trackPath(0)]]);
+    expect(kept()).toEqual(new Set([trackPath(0)]));
     controller.play();
     await settle();
-    expect(new Set(keep.mock.calls.map(([key]) => key))).toEqual(new Set([0, 1, 2].map(trackPath)));
+    expect(kept()).toEqual(new Set([0, 1, 2].map(trackPath)));
   });
 
   it('publishes no state equal to the one before it', async () => {

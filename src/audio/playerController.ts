@@ -69,6 +69,7 @@ export class PlayerController extends StateContainer<PlayerState> {
 
   async loadTracks(source: TrackSource): Promise<void> {
     this.update({ tracksStatus: TracksStatus.tracksLoading });
+    this.engine.primeFirstTrack(source);
     let items: MediaItem[];
     try {
       items = await this.engine.trackLoader.load(source);

@@ -45,10 +45,10 @@ export function usePreloadPlan(top: AnyActivity | undefined): void {
     if (!firstTop) preloadOpenedScreen(top, screens).catch(report);
     firstTop = false;
     // A player just opened whose code is still on the way (a tap that came before the preload
-    // below) loads its tracks beside that code, not behind it. With its code in, the screen
+    // below) loads its tracks and its first sound beside that code, not behind it. With its code in, the screen
     // loads them itself, or has them already (a player shown again).
     if (top.kind === 'audioPlayer' && preloadScreen && !screenCodeLoaded(top, screens)) {
-      preloadScreen(services, top).catch(report);
+      preloadScreen(services, top, { opened: true }).catch(report);
     }
     const drawn = new Promise<void>((frame) => requestAnimationFrame(() => frame()));
     const player = next.find((screen) => screen.kind === 'audioPlayer');

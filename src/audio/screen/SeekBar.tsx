@@ -59,10 +59,12 @@ export function SeekBar() {
         <Slider.Control className={styles.control} data-seek-bar="">
           <Slider.Track className={styles.track}>
             <Slider.Indicator className={styles.indicator} />
+            {/* The text itself, not a function of it: the slider formats numbers for the
+                function, and the first number format costs a phone tens of milliseconds. */}
             <Slider.Thumb
               className={styles.thumb}
               aria-label="Seek"
-              getAriaValueText={(_, at) => `${playerTimeText(at)} of ${playerTimeText(max)}`}
+              aria-valuetext={`${playerTimeText(value)} of ${playerTimeText(max)}`}
             />
           </Slider.Track>
         </Slider.Control>

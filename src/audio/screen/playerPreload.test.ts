@@ -22,29 +22,40 @@ import { preloadPlayer } from './playerPreload';
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
+function setup() {
+  const config = testConfig();
+  const activity = activityOf(config, routes.audioPlayer) as AudioPlayerActivity;
+  const paths = activity.tracks.items.map((track) => track.path);
+  const assets = new MemoryAssetStore({
+    ...Object.fromEntries(paths.map((path) => [path, taggedSound(path)])),
+    [defaultArtAssetKey]: musicIcon,
+  });
+  const { platform } = createTestPlatform({ assets });
+  const outputs = new FakeAudioOutputs(
+    platform.clock,
+    Object.fromEntries(paths.map((path) => [`asset:///${path}`, { durationMs: 9_000 }])),
+  );
+  const services: AppServices = {
+    config,
+    platform: { ...platform, audioOutputs: outputs },
+    errors: new RecordingReporter(),
+    tracker: new ActivePlayerTracker(platform.orientation),
+    bannerManager: new BannerManager({ bannerPlacementKey: 'applovinBanner' }, platform.random),
+    screens: screenRegistry,
+    bottomSlot: () => null,
+  };
+  /** What the player screen does when it is drawn and shown. */
+  const openScreen = () => {
+    const controller = new PlayerController(activity.route, audioEngineFor(services));
+    controller.open(activity.tracks);
+    return controller;
+  };
+  return { activity, paths, assets, outputs, services, openScreen };
+}
+
 describe('preloadPlayer', () => {
   it('leaves nothing to load again for the player opened after it', async () => {
-    const config = testConfig();
-    const activity = activityOf(config, routes.audioPlayer) as AudioPlayerActivity;
-    const paths = activity.tracks.items.map((track) => track.path);
-    const assets = new MemoryAssetStore({
-      ...Object.fromEntries(paths.map((path) => [path, taggedSound(path)])),
-      [defaultArtAssetKey]: musicIcon,
-    });
-    const { platform } = createTestPlatform({ assets });
-    const outputs = new FakeAudioOutputs(
-      platform.clock,
-      Object.fromEntries(paths.map((path) => [`asset:///${path}`, { durationMs: 9_000 }])),
-    );
-    const services: AppServices = {
-      config,
-      platform: { ...platform, audioOutputs: outputs },
-      errors: new RecordingReporter(),
-      tracker: new ActivePlayerTracker(platform.orientation),
-      bannerManager: new BannerManager({ bannerPlacementKey: 'applovinBanner' }, platform.random),
-      screens: screenRegistry,
-      bottomSlot: () => null,
-    };
+    const { activity, paths, assets, outputs, services, openScreen } = setup();
     const readHead = vi.spyOn(assets, 'readHead');
 
     preloadPlayer(services, activity);
@@ -52,9 +63,7 @@ describe('preloadPlayer', () => {
     const probes = outputs.loads.length;
     const keys = () => readHead.mock.calls.map(([key]) => key);
     const preloaded = keys();
-    // What the player screen does when it is drawn and shown.
-    const controller = new PlayerController(activity.route, audioEngineFor(services));
-    controller.open(activity.tracks);
+    const controller = openScreen();
     await vi.advanceTimersByTimeAsync(1_000);
 
     expect(controller.state.tracksStatus).toBe('tracksLoaded');
@@ -63,5 +72,25 @@ describe('preloadPlayer', () => {
     expect([...preloaded].sort()).toEqual([...paths].sort());
     // Only the notification's art of the shown track reads a head again.
     expect(keys().slice(preloaded.length)).toEqual([paths[0]]);
+  });
+
+  it('loads the first sound beside the code of a player already opened, and the screen plays from that load', async () => {
+    const { activity, paths, outputs, services, openScreen } = setup();
+    const firstSound = `asset:///${paths[0]}`;
+    const loadsOfFirst = () => outputs.loads.filter((uri) => uri === firstSound).length;
+
+    preloadPlayer(services, activity, { opened: true });
+    await vi.advanceTimersByTimeAsync(1_000);
+    // Its probe, and the sound the playback will start from.
+    expect(loadsOfFirst()).toBe(2);
+    const controller = openScreen();
+    await vi.advanceTimersByTimeAsync(1_000);
+
+    expect(controller.state).toMatchObject({
+      tracksStatus: 'tracksLoaded',
+      processingState: 'ready',
+    });
+    expect(loadsOfFirst()).toBe(2);
+    expect(outputs.outputs.filter((output) => !output.disposed)).toHaveLength(1);
   });
 });

@@ -4,8 +4,16 @@ import { audioEngineFor } from './audioEngineFor';
 
 /**
  * What the player screen of `activity` would wait for on opening, done ahead: its track files
- * downloaded and its tracks loaded. The screen's own load takes the result.
+ * downloaded and its tracks loaded. The screen's own load takes the result. For a player already
+ * opened, the first track's sound begins to load too, beside the screen's code; one drawn ahead,
+ * hidden, loads no sound.
  */
-export function preloadPlayer(services: AppServices, activity: AudioPlayerActivity): void {
-  audioEngineFor(services).trackLoader.preload(activity.tracks);
+export function preloadPlayer(
+  services: AppServices,
+  activity: AudioPlayerActivity,
+  { opened }: { readonly opened: boolean } = { opened: false },
+): void {
+  const engine = audioEngineFor(services);
+  engine.trackLoader.preload(activity.tracks);
+  if (opened) engine.primeFirstTrack(activity.tracks);
 }
