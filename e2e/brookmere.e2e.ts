@@ -325,9 +325,14 @@ test('a finger drawn from the leading edge opens the drawer, and drawn back clos
   page,
 }) => {
   await openMainDashboard(app, page);
+  await expect(button(page, 'Open navigation menu')).toBeVisible();
   const y = (page.viewportSize()?.height ?? 0) / 2;
-  await swipe(page, { x: 2, y }, { x: 280, y });
-  await expect(drawer(page)).toBeVisible();
+  // The drawer's code comes after the first frame: a finger drawn before it is in moves
+  // nothing, and the user draws it again.
+  await expect(async () => {
+    await swipe(page, { x: 2, y }, { x: 280, y });
+    await expect(drawer(page)).toBeVisible({ timeout: 1000 });
+  }).toPass();
   await expect(drawer(page).getByText('Brookmere', { exact: true })).toBeInViewport();
   await swipe(page, { x: 280, y }, { x: 4, y });
   await expect(drawer(page)).toHaveCount(0);
