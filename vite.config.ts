@@ -1,6 +1,5 @@
 import { readdirSync } from 'node:fs';
 import { defineConfig } from 'vite';
-import react from '@vitejs/plugin-react';
 import { appConfigLoader } from './tools/vite/appConfigLoader.ts';
 import { appProjectPlugin, selectedApp } from './tools/vite/appProjects.ts';
 import { assetManifestPlugin } from './tools/vite/assetManifestPlugin.ts';
@@ -13,6 +12,7 @@ import { contentSecurityPolicyPlugin } from './tools/vite/contentSecurityPolicy.
 import { offlinePlugin } from './tools/vite/offlinePlugin.ts';
 import { webpPicturesPlugin } from './tools/vite/webpPicturesPlugin.ts';
 import { pageHeadPlugin } from './tools/vite/pageHeadPlugin.ts';
+import { preactRenderer } from './tools/vite/preactRenderer.ts';
 import { themeScopesPlugin } from './tools/vite/themeScopesPlugin.ts';
 import { readDeploymentSettings } from './src/app/deploymentSettings.ts';
 
@@ -32,7 +32,7 @@ const defaultAppConfig = () => loadAppConfig(readDeploymentSettings({ VITE_APP: 
 
 export default defineConfig({
   plugins: [
-    react(),
+    preactRenderer(),
     classicScriptsPlugin(),
     appProjectPlugin(app),
     iconFontSubsetPlugin(),

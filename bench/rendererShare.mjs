@@ -1,8 +1,9 @@
-// Which of a script's text comes from the renderer (react, react-dom, scheduler), read from the
-// script's source map: each generated run of text counts for the source its mapping names.
+// Which of a script's text comes from the renderer (preact with its compat layer; react,
+// react-dom and scheduler in a build that draws with React), read from the script's source map:
+// each generated run of text counts for the source its mapping names.
 
 const base64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const rendererSource = /node_modules\/(react|react-dom|scheduler)\//;
+const rendererSource = /node_modules\/(preact|react|react-dom|scheduler)\//;
 
 function segmentFields(segment) {
   const fields = [];

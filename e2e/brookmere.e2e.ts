@@ -1,6 +1,7 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { sweepAxe, type AxeState } from './axe';
 import { expect, phoneViewports, test, type AppDriver } from './harness';
+import { swipe } from './touch';
 
 // The second generated app, Brookmere Nature Sounds, walked as a user does: the drawer, a
 // dashboard inside a dashboard, a player of network tracks (served by the local statistics
@@ -317,6 +318,26 @@ test('each of the two interstitial placements shows in turn', async ({ app, page
   test.setTimeout(120_000);
   const shown = await showInterstitials(app, page, (units) => new Set(units).size >= 2);
   expect(new Set(shown).size).toBe(2);
+});
+
+test('a finger drawn from the leading edge opens the drawer, and drawn back closes it', async ({
+  app,
+  page,
+}) => {
+  await openMainDashboard(app, page);
+  await expect(button(page, 'Open navigation menu')).toBeVisible();
+  const y = (page.viewportSize()?.height ?? 0) / 2;
+  // The drawer's code comes after the first frame: a finger drawn before it is in moves
+  // nothing, and the user draws it again.
+  await expect(async () => {
+    await swipe(page, { x: 2, y }, { x: 280, y });
+    await expect(drawer(page)).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await expect(drawer(page).getByText('Brookmere', { exact: true })).toBeInViewport();
+  await swipe(page, { x: 280, y }, { x: 4, y });
+  await expect(drawer(page)).toHaveCount(0);
+  await expect(heading(page, 'Brookmere Nature Sounds')).toBeVisible();
+  expect(app.consoleErrors).toEqual([]);
 });
 
 test('every screen of the second app passes axe', async ({ app, page }) => {

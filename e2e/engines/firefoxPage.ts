@@ -22,12 +22,15 @@ export async function openFirefox(executablePath: string): Promise<EnginePage> {
   page.setDefaultTimeout(30_000);
   page.setDefaultNavigationTimeout(60_000);
 
-  async function frameOf(target: Target): Promise<Frame> {
+  async function shownFrameOf(target: Target): Promise<Frame | null> {
     if (!target.inView) return page.mainFrame();
     const view = await page.evaluateHandle(`(${topViewInPage})()`);
-    const frame = await (
-      view.asElement() as ElementHandle<HTMLIFrameElement> | null
-    )?.contentFrame();
+    return (
+      (await (view.asElement() as ElementHandle<HTMLIFrameElement> | null)?.contentFrame()) ?? null
+    );
+  }
+  async function frameOf(target: Target): Promise<Frame> {
+    const frame = await shownFrameOf(target);
     if (!frame) throw new Error(`no web view on screen for ${describeTarget(target)}`);
     return frame;
   }
@@ -54,10 +57,14 @@ export async function openFirefox(executablePath: string): Promise<EnginePage> {
       await element.evaluate(elementSettled);
       await element.click();
     },
-    text: async (target) =>
-      (await frameOf(target)).evaluate(
-        expression(target, 'element && element.textContent'),
-      ) as Promise<string | null>,
+    // A web view that is not on screen yet (its page still opening) shows nothing either.
+    text: async (target) => {
+      const frame = await shownFrameOf(target);
+      if (!frame) return null;
+      return frame.evaluate(expression(target, 'element && element.textContent')) as Promise<
+        string | null
+      >;
+    },
     evaluate: <R>(source: string) => page.evaluate(source) as Promise<R>,
     viewport: () =>
       page.evaluate('({ width: innerWidth, height: innerHeight })') as Promise<{

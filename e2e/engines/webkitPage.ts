@@ -74,9 +74,14 @@ export async function openWebKit(options: WebKitOptions): Promise<EnginePage> {
     });
 
   const run = <R>(body: string, ...args: unknown[]) => driver.executeScript<R>(body, ...args);
-  async function inContext<R>(target: Target, work: () => Promise<R>): Promise<R> {
+  async function inContext<R>(
+    target: Target,
+    work: () => Promise<R>,
+    withoutView?: () => R,
+  ): Promise<R> {
     if (!target.inView) return work();
     const frame = await run<WebElement | null>(`return (${topViewInPage})()`);
+    if (!frame && withoutView) return withoutView();
     if (!frame) throw new Error(`no web view on screen for ${describeTarget(target)}`);
     await settled(frame);
     await driver.switchTo().frame(frame);
@@ -123,12 +128,16 @@ export async function openWebKit(options: WebKitOptions): Promise<EnginePage> {
         await element.click();
       });
     },
+    // A web view that is not on screen yet (its page still opening) shows nothing either.
     text: (target) =>
-      inContext(target, () =>
-        run<string | null>(
-          `const element = (${findInPage})(arguments[0]); return element && element.textContent;`,
-          target,
-        ),
+      inContext(
+        target,
+        () =>
+          run<string | null>(
+            `const element = (${findInPage})(arguments[0]); return element && element.textContent;`,
+            target,
+          ),
+        () => null,
       ),
     evaluate,
     viewport: () =>

@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppServicesContext, type AppServices } from '../app/appContext';
 import type { ActivityConfig } from '../app/config/activityConfig';
@@ -51,7 +51,9 @@ async function renderSlot(
       <BannerSlot activity={activity} />
     </AppServicesContext.Provider>,
   );
-  await act(() => vi.advanceTimersByTimeAsync(10));
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(10);
+  });
   const slot = screen.getByTestId('banner-slot');
   const host = () => slot.querySelector<HTMLElement>('[data-test-banner]');
   return { ...run, services, view, slot, host };
@@ -73,7 +75,7 @@ describe('BannerSlot', () => {
     expect(run.host()?.style).toMatchObject({ width: '320px', height: '50px' });
     await expect(viewChannelAnswers(run, 0)).resolves.toBe(true);
 
-    run.view.unmount();
+    act(() => run.view.unmount());
     expect(run.host()).toBeNull();
     await expect(viewChannelAnswers(run, 0)).resolves.toBe(false);
   });
@@ -90,7 +92,9 @@ describe('BannerSlot', () => {
         <BannerSlot activity={dashboard} />
       </AppServicesContext.Provider>,
     );
-    await act(() => vi.advanceTimersByTimeAsync(10));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(10);
+    });
     expect(draws.mock.calls).toEqual([[2]]);
     expect(run.host()?.dataset['testBanner']).toBe(shown);
     await expect(viewChannelAnswers(run, 1)).resolves.toBe(false);

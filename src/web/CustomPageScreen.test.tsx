@@ -1,4 +1,4 @@
-import { act, cleanup, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryAssetStore } from '../platform/simulated/memoryAssetStore';
 import { createTestPlatform } from '../platform/simulated/testPlatform';

@@ -1,4 +1,4 @@
-import { Activity, useMemo } from 'react';
+import { useMemo } from 'react';
 import { CircularProgress } from '../../ui/CircularProgress';
 import { TracksStatus } from '../trackModel';
 import type { TrackSource } from '../../app/config/audioPlayerActivity';
@@ -8,8 +8,7 @@ import { usePlayerScope, usePlayerState } from './usePlayerState';
 
 /**
  * The body by the tracks' status: progress, the player, or the error view. While the tracks
- * load, the player is drawn hidden in idle moments, so that showing it costs little once they
- * are in.
+ * load, the player is drawn hidden, so that showing it costs little once they are in.
  */
 export function PlayerBody({ tracks }: { readonly tracks: TrackSource }) {
   const { controller } = usePlayerScope();
@@ -30,7 +29,8 @@ export function PlayerBody({ tracks }: { readonly tracks: TrackSource }) {
           <CircularProgress color="secondary" label="Loading tracks" />
         </div>
       )}
-      <Activity mode={loaded ? 'visible' : 'hidden'}>{layout}</Activity>
+      {/* `contents` keeps the layout a flex item of the body, as if no box stood between. */}
+      <div style={{ display: loaded ? 'contents' : 'none' }}>{layout}</div>
     </>
   );
 }

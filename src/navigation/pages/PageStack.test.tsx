@@ -1,4 +1,4 @@
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/preact';
 import { useContext, useLayoutEffect, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { PageContext } from '../navigationScope';
@@ -39,7 +39,7 @@ function stack(log: string[]) {
   return draw;
 }
 
-const layerOf = (container: HTMLElement, text: string) =>
+const layerOf = (container: Element, text: string) =>
   [...container.querySelectorAll('p')].find((p) => p.textContent === text)?.closest('div');
 
 afterEach(cleanup);
