@@ -48,6 +48,10 @@ export default defineConfig({
   ],
   build: {
     target: 'es2022',
+    // One style sheet, in the page's head: Chromium makes every @font-face anew when a sheet is
+    // added (and the whole page is laid out again once the faces are in), which a sheet per
+    // lazy chunk did on the way to the first sound.
+    cssCodeSplit: false,
     sourcemap: true,
     // A font inlined into the style sheet would come with every format of it at once.
     assetsInlineLimit: (file) => (/\.(woff2?|ttf)$/.test(file) ? false : undefined),

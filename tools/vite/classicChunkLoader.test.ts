@@ -10,10 +10,10 @@ const globals = self as unknown as {
 
 const folder = 'http://localhost/assets/';
 const graph: Record<string, ChunkNeeds> = {
-  'index.js': { imports: [], styles: ['index.css'] },
-  'player.js': { imports: ['index.js', 'shared.js'], styles: ['player.css'] },
-  'shared.js': { imports: ['index.js'], styles: [] },
-  'gone.js': { imports: ['shared.js'], styles: [] },
+  'index.js': { imports: [] },
+  'player.js': { imports: ['index.js', 'shared.js'] },
+  'shared.js': { imports: ['index.js'] },
+  'gone.js': { imports: ['shared.js'] },
 };
 
 let ran: string[];
@@ -45,17 +45,16 @@ beforeEach(() => {
     configurable: true,
     value: { src: `${folder}index.js` },
   });
-  document.head.innerHTML = `<link rel="stylesheet" href="${folder}index.css">`;
   vi.spyOn(document.head, 'append').mockImplementation((...nodes) => {
     for (const node of nodes) {
-      const element = node as HTMLScriptElement & HTMLLinkElement;
-      const url = element.src || element.href;
+      const element = node as HTMLScriptElement;
+      const url = element.src;
       fetched.push(url.slice(folder.length));
       const name = url.slice(folder.length);
       setTimeout(() => {
         const body = served[name];
         if (body) globals.__appChunks![name] = body;
-        if (body || name.endsWith('.css')) element.onload?.(new Event('load'));
+        if (body) element.onload?.(new Event('load'));
         else element.onerror?.(new Event('error'));
       });
     }
@@ -68,15 +67,15 @@ afterEach(() => {
 });
 
 describe('startChunks', () => {
-  it('starts the entry, and loads an import with its static imports and style sheets at once', async () => {
+  it('starts the entry, and loads an import with its static imports at once', async () => {
     expect(ran).toEqual(['index']);
     const player = await globals.__loadChunk!('./player.js');
     expect(player.value).toBe(3);
-    expect(fetched.sort()).toEqual(['player.css', 'player.js', 'shared.js']);
+    expect(fetched.sort()).toEqual(['player.js', 'shared.js']);
     // Each body runs once, when it is first required.
     expect(ran).toEqual(['index', 'player', 'shared']);
     await globals.__loadChunk!('./shared.js');
-    expect(fetched).toHaveLength(3);
+    expect(fetched).toHaveLength(2);
     expect(ran).toHaveLength(3);
   });
 

@@ -12,16 +12,15 @@ interface ChunkGlobals {
   __loadChunk?: (name: string) => Promise<unknown>;
 }
 
-/** A chunk's static imports and its style sheets, by file name. */
+/** A chunk's static imports, by file name. */
 export interface ChunkNeeds {
   readonly imports: readonly string[];
-  readonly styles: readonly string[];
 }
 
 /**
  * Runs in the page, at the end of each entry's script: loads a chunk's script with those of
- * its static imports and their style sheets (`graph`), all at once, runs them as their
- * importers require them, and starts `entry`. Chunk names are file names in the entry's own
+ * its static imports (`graph`), all at once, runs them as their importers require them, and
+ * starts `entry`. Chunk names are file names in the entry's own
  * folder; "./" is dropped.
  */
 export function startChunks(graph: Record<string, ChunkNeeds>, entry: string): void {
@@ -31,37 +30,15 @@ export function startChunks(graph: Record<string, ChunkNeeds>, entry: string): v
     const folder = new URL('./', (document.currentScript as HTMLScriptElement).src);
     const modules = new Map<string, { exports: object }>();
     const scripts = new Map<string, Promise<void>>();
-    const styles = new Map<string, Promise<void>>();
-    const loaded = <T extends HTMLElement>(
-      element: T,
-      files: Map<string, Promise<void>>,
-      file: string,
-    ) =>
+    const loaded = (element: HTMLScriptElement, file: string) =>
       new Promise<void>((resolve, reject) => {
         element.onload = () => resolve();
         element.onerror = () => {
-          files.delete(file);
+          scripts.delete(file);
           reject(new TypeError(`Failed to fetch dynamically imported module: ${file}`));
         };
         document.head.append(element);
       });
-    const style = (name: string) => {
-      const href = new URL(name, folder).href;
-      let sheet = styles.get(href);
-      if (!sheet) {
-        const links = document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]');
-        if ([...links].some((link) => link.href === href)) {
-          sheet = Promise.resolve();
-        } else {
-          const link = document.createElement('link');
-          link.rel = 'stylesheet';
-          link.href = href;
-          sheet = loaded(link, styles, href);
-        }
-        styles.set(href, sheet);
-      }
-      return sheet;
-    };
     const nameOf = (name: string) => name.replace(/^\.\//, '');
     const script = (name: string) => {
       let code = scripts.get(name);
@@ -70,10 +47,10 @@ export function startChunks(graph: Record<string, ChunkNeeds>, entry: string): v
         element.src = new URL(name, folder).href;
         // As a module's would be: an inserted script is fetched late, after the pictures.
         element.fetchPriority = 'high';
-        code = bodies[name] ? Promise.resolve() : loaded(element, scripts, name);
+        code = bodies[name] ? Promise.resolve() : loaded(element, name);
         scripts.set(name, code);
       }
-      return Promise.all([code, ...(graph[name]?.styles ?? []).map(style)]);
+      return code;
     };
     const withImports = (name: string, found = new Set<string>()) => {
       if (!found.has(name)) {

@@ -28,11 +28,8 @@ export function classicScriptsPlugin(): Plugin {
     apply: 'build',
     config: () => ({
       build: {
-        // A module preload would compile the chunk as a module; style sheets still load ahead.
-        modulePreload: {
-          polyfill: false,
-          resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')),
-        },
+        // A module preload would compile the chunk as a module.
+        modulePreload: { polyfill: false, resolveDependencies: () => [] },
         rolldownOptions: {
           output: { format: 'cjs' },
           // The worker's address is resolved against the page's, which has the same origin.
@@ -48,14 +45,15 @@ export function classicScriptsPlugin(): Plugin {
       const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
       const folders = new Set(chunks.map((chunk) => dirname(chunk.fileName)));
       if (folders.size > 1) throw new Error(`chunks in more than one folder: ${[...folders]}`);
+      // The page links the one style sheet; the loader brings none.
+      const styled = chunks.filter((chunk) => !chunk.isEntry && chunk.viteMetadata?.importedCss.size);
+      if (styled.length > 0) {
+        throw new Error(`style sheets of lazy chunks: ${styled.map((chunk) => chunk.fileName)}`);
+      }
       const graph = Object.fromEntries(
         chunks.map((chunk): [string, ChunkNeeds] => [
           basename(chunk.fileName),
-          {
-            imports: chunk.imports.map((file) => basename(file)),
-            // A module's style sheets come with its import as Vite's own loader brings them.
-            styles: [...(chunk.viteMetadata?.importedCss ?? [])].map((file) => basename(file)),
-          },
+          { imports: chunk.imports.map((file) => basename(file)) },
         ]),
       );
       for (const chunk of chunks) {
