@@ -80,8 +80,10 @@ export class PlayerController extends StateContainer<PlayerState> {
 
   /**
    * For a screen drawn ahead, hidden: takes the tracks a preload of `source` is loading and
-   * shows them loaded, so the player is drawn whole before it shows. It loads nothing itself and
-   * starts no playback: `open` starts it. A failed or empty list is left for `open` to load.
+   * shows them loaded, so the player is drawn whole before it shows. It starts no playback:
+   * `open` starts it. Once they are in, only the first track's sound is primed, from the file the
+   * preload keeps (nothing more is downloaded), so Play is ready as the page shows. A failed or empty list is
+   * left for `open` to load.
    */
   prepare(source: TrackSource): void {
     if (this.opened || this.ahead) return;
@@ -92,6 +94,7 @@ export class PlayerController extends StateContainer<PlayerState> {
       (loaded) => {
         const [first] = loaded;
         if (this.opened || !first) return;
+        this.engine.primeFirstTrack(source);
         this.update({
           tracksStatus: TracksStatus.tracksLoaded,
           tracks: loaded,

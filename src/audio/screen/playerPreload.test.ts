@@ -104,12 +104,14 @@ describe('preloadPlayer', () => {
       return { controller, statuses };
     }
 
-    it('shows the preloaded tracks loaded, loading and starting nothing until it opens', async () => {
+    it('shows the preloaded tracks loaded and primes the first sound, playing nothing until it opens', async () => {
       const fixture = setup();
       const { activity, paths, outputs, services } = fixture;
+      const readBytes = vi.spyOn(fixture.assets, 'readBytes');
       preloadPlayer(services, activity);
       await vi.advanceTimersByTimeAsync(1_000);
       const loads = outputs.loads.length;
+      const downloads = readBytes.mock.calls.length;
 
       const { controller, statuses } = drawAhead(fixture);
       await vi.advanceTimersByTimeAsync(1_000);
@@ -120,13 +122,16 @@ describe('preloadPlayer', () => {
         currentItem: null,
       });
       expect(controller.state.tracks).toHaveLength(activity.tracks.items.length);
-      expect(outputs.loads).toHaveLength(loads);
+      // The first sound, from the file the preload kept; nothing else is loaded or downloaded.
+      expect(outputs.loads.slice(loads)).toEqual([`asset:///${paths[0]}`]);
+      expect(readBytes).toHaveBeenCalledTimes(downloads);
+      expect(outputs.outputs.some((output) => output.isPlaying)).toBe(false);
       expect(services.tracker.activePlayerId).toBeUndefined();
 
       controller.open(activity.tracks);
       await vi.advanceTimersByTimeAsync(1_000);
       expect(controller.state).toMatchObject({ isActive: true, processingState: 'ready' });
-      // Shown, it never goes back to loading.
+      // Shown, it never goes back to loading, and plays from the primed load.
       expect(statuses).not.toContain('tracksLoading');
       expect(outputs.loads.slice(loads)).toEqual([`asset:///${paths[0]}`]);
     });

@@ -6,7 +6,7 @@ import { audioEngineFor } from './audioEngineFor';
  * What the player screen of `activity` would wait for on opening, done ahead: its track files
  * downloaded and its tracks loaded. The screen's own load takes the result. For a player already
  * opened, the first track's sound begins to load too, beside the screen's code; one drawn ahead,
- * hidden, loads no sound.
+ * hidden, primes it when it takes these tracks (`PlayerController.prepare`).
  */
 export function preloadPlayer(
   services: AppServices,

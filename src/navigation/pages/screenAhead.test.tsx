@@ -164,11 +164,12 @@ describe('the next screen drawn ahead', () => {
     const play = await drawnAhead('Play');
     expect(shownButton('Play')).toBeNull();
     // The player drawn behind the dashboard takes the tracks its preload measured (a probe of
-    // each), so it is drawn loaded; it loads no sound of its own and locks no orientation.
+    // each), so it is drawn loaded; of its own it only primes the first sound, plays nothing and
+    // locks no orientation.
     await settle();
     expect(document.querySelector('[aria-label="Loading tracks"]')).toBeNull();
-    expect(started()).toEqual({ ...onTheDashboard, sounds: trackSounds.length });
-    expect([...outputs.loads].sort()).toEqual([...trackSounds].sort());
+    expect(started()).toEqual({ ...onTheDashboard, sounds: trackSounds.length + 1 });
+    expect([...outputs.loads].sort()).toEqual([...trackSounds, trackSounds[0]].sort());
     // Its app bar is drawn as it shows once pushed, with its Back.
     const back = [
       ...(play.closest('[inert]')?.querySelectorAll('button[aria-label="Back"]') ?? []),
@@ -181,7 +182,8 @@ describe('the next screen drawn ahead', () => {
     expect(shownButton('Back')).toBe(back);
     const onThePlayer = started();
     expect(onThePlayer.banners).toBe(2);
-    expect(onThePlayer.sounds).toBeGreaterThan(0);
+    // The playback starts from the primed sound.
+    expect(onThePlayer.sounds).toBe(trackSounds.length + 1);
     expect(onThePlayer.orientations).toBeGreaterThan(onTheDashboard.orientations);
     expect(outputs.outputs.some((output) => output.isPlaying)).toBe(false);
   });
