@@ -28,6 +28,7 @@ import {
 import { preloadScreen, screenRegistry } from './assembly/screenRegistry';
 import { checkReservedKeys } from './telemetry/reservedKeys';
 import { backgroundQuietMs, networkQuiet } from './platform/networkQuiet';
+import { loadFacesAhead } from './app/theme/facesAhead';
 
 declare global {
   interface Window {
@@ -60,6 +61,9 @@ function main(): void {
     void startPhoneFrame(window, panelSettings);
     return;
   }
+  // A page the service worker serves has every face at hand: all come in before the screens
+  // draw, not one by one as each screen first uses them.
+  if (navigator.serviceWorker?.controller) loadFacesAhead(document.fonts);
   const config = buildAppConfig(buildSettings);
   const platform = choosePlatform(config);
   silenceDebugPrint();
