@@ -46,7 +46,9 @@ export function classicScriptsPlugin(): Plugin {
       const folders = new Set(chunks.map((chunk) => dirname(chunk.fileName)));
       if (folders.size > 1) throw new Error(`chunks in more than one folder: ${[...folders]}`);
       // The page links the one style sheet; the loader brings none.
-      const styled = chunks.filter((chunk) => !chunk.isEntry && chunk.viteMetadata?.importedCss.size);
+      const styled = chunks.filter(
+        (chunk) => !chunk.isEntry && chunk.viteMetadata?.importedCss.size,
+      );
       if (styled.length > 0) {
         throw new Error(`style sheets of lazy chunks: ${styled.map((chunk) => chunk.fileName)}`);
       }
