@@ -51,15 +51,18 @@ for (const { name, ...viewport } of phoneViewports) {
       await app.open('', { systemUi: true });
       await openPlayer(page);
       const share = button(page, 'Share');
-      // A full touch target, the size of the bar's other buttons, once the screen has come in.
+      // A full touch target, the size of the bar's other buttons, once the screen has come in
+      // (while its page-in motion scales it, every button of the bar is smaller alike).
       const boxSize = async (name: string) => {
         const box = await button(page, name).boundingBox();
         return [box?.width ?? 0, box?.height ?? 0];
       };
       await expect
-        .poll(async () => String(await boxSize('Share')) === String(await boxSize('About')))
+        .poll(async () => {
+          const [shareBox, aboutBox] = [await boxSize('Share'), await boxSize('About')];
+          return String(shareBox) === String(aboutBox) && Math.min(...shareBox) >= 48;
+        })
         .toBe(true);
-      expect(Math.min(...(await boxSize('Share')))).toBeGreaterThanOrEqual(48);
       await button(page, 'Next').click();
       await expect(title(page)).toHaveText('Revelhorn Sound 2');
 
