@@ -1,8 +1,7 @@
-import { Fragment, useDeferredValue } from 'react';
+import { Fragment } from 'react';
 import { ButtonBase } from '../../ui/ButtonBase';
 import { Collapse } from '../../ui/Collapse';
 import { ListItemText, listClasses } from '../../ui/ListItemText';
-import type { MediaItem } from '../mediaItem';
 import styles from './trackListPanel.module.css';
 import { trackRowText } from './trackRowText';
 import { usePlayerScope, usePlayerState } from './usePlayerState';
@@ -12,8 +11,6 @@ export interface TrackListPanelProps {
   /** The panel finished opening (true) or closing (false). */
   readonly onSettled: (open: boolean) => void;
 }
-
-const noRows: readonly MediaItem[] = [];
 
 /**
  * The collapsible list over the artwork: the queue while this player is active, else the
@@ -28,10 +25,6 @@ export function TrackListPanel({ open, onSettled }: TrackListPanelProps) {
       highlighted: isActive ? currentIndex : selectedIndex,
     }),
   );
-  // The rows of a newly loaded list are drawn after the rest of the player, which then takes
-  // input sooner; the panel is closed when the tracks arrive. Without a first value, a list
-  // drawn first (or shown first, after being drawn hidden) with its rows would draw them at once.
-  const rows = useDeferredValue(items, noRows);
   const tap = (index: number) => {
     if (!isActive) {
       controller.selectTrack(index);
@@ -42,7 +35,7 @@ export function TrackListPanel({ open, onSettled }: TrackListPanelProps) {
   return (
     <Collapse open={open} onSettled={onSettled} className={styles.panel}>
       <ul aria-label="Tracks" className={styles.list}>
-        {rows.map((item, index) => (
+        {items.map((item, index) => (
           <Fragment key={item.id}>
             {index > 0 && <li aria-hidden className={styles.divider} />}
             <li>
