@@ -81,9 +81,9 @@ export class PlayerController extends StateContainer<PlayerState> {
   /**
    * For a screen drawn ahead, hidden: takes the tracks a preload of `source` is loading and
    * shows them loaded, so the player is drawn whole before it shows. It starts no playback:
-   * `open` starts it. Once they are in, only the first track's sound is primed, from the file the
-   * preload keeps (nothing more is downloaded), so Play is ready as the page shows. A failed or empty list is
-   * left for `open` to load.
+   * `open` starts it. Once they are in, only the first track's sound is primed, from the file
+   * the preload keeps (nothing more is downloaded), so Play is ready as the page shows. A failed
+   * or empty list is left for `open` to load.
    */
   prepare(source: TrackSource): void {
     if (this.opened || this.ahead) return;

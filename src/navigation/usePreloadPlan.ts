@@ -46,8 +46,8 @@ export function usePreloadPlan(top: AnyActivity | undefined): void {
     if (opened) preloadOpenedScreen(top, screens).catch(report);
     firstTop = false;
     // A player just opened whose code is still on the way (a tap that came before the preload
-    // below) loads its tracks and its first sound beside that code, not behind it. With its code in, the screen
-    // loads them itself, or has them already (a player shown again).
+    // below) loads its tracks and its first sound beside that code, not behind it. With its code
+    // in, the screen loads them itself, or has them already (a player shown again).
     if (top.kind === 'audioPlayer' && preloadScreen && !screenCodeLoaded(top, screens)) {
       preloadScreen(services, top, { opened: true }).catch(report);
     }

@@ -20,8 +20,7 @@ export interface ChunkNeeds {
 /**
  * Runs in the page, at the end of each entry's script: loads a chunk's script with those of
  * its static imports (`graph`), all at once, runs them as their importers require them, and
- * starts `entry`. Chunk names are file names in the entry's own
- * folder; "./" is dropped.
+ * starts `entry`. Chunk names are file names in the entry's own folder; "./" is dropped.
  */
 export function startChunks(graph: Record<string, ChunkNeeds>, entry: string): void {
   const globals = self as ChunkGlobals;

@@ -65,7 +65,7 @@ export function PageStack({ routes, ahead = null, renderPage }: PageStackProps) 
   useEffect(() => {
     if (ahead === null) return;
     const next = aheadPage(ahead);
-    // After the pages shown have drawn, and at a low priority: a tap meanwhile comes first.
+    // After the pages shown have drawn, as a transition (Preact draws one at once, not later).
     startTransition(() => setDrawnAhead((page) => (page?.route.name === ahead ? page : next)));
   }, [ahead]);
   const gone = useCallback((id: number) => {
