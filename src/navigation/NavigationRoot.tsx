@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useState } from 'react';
+import { Suspense, useCallback, useEffect, useState } from 'react';
 import { useAppServices } from '../app/appContext';
 import { useContainerState } from '../app/state/useContainerState';
 import { DispatcherObserver } from './dispatcherObserver';
@@ -78,23 +78,23 @@ export function NavigationRoot({
   }, [topActivity, config.title]);
   usePreloadPlan(topActivity);
   const ahead = useScreenAhead(topActivity);
+  const renderPage = useCallback(
+    (route: PageRoute) => {
+      const entry = route.name === null ? undefined : scope.table.get(route.name);
+      const screen = route.screen ?? (entry && <RouteScreen entry={entry} />);
+      return (
+        screen && (
+          <PageErrorBoundary errors={errors}>
+            <Suspense fallback={null}>{screen}</Suspense>
+          </PageErrorBoundary>
+        )
+      );
+    },
+    [scope, errors],
+  );
   return (
     <NavigationScopeContext.Provider value={scope.navigation}>
-      <PageStack
-        routes={pages}
-        ahead={ahead}
-        renderPage={(route) => {
-          const entry = route.name === null ? undefined : scope.table.get(route.name);
-          const screen = route.screen ?? (entry && <RouteScreen entry={entry} />);
-          return (
-            screen && (
-              <PageErrorBoundary errors={errors}>
-                <Suspense fallback={null}>{screen}</Suspense>
-              </PageErrorBoundary>
-            )
-          );
-        }}
-      />
+      <PageStack routes={pages} ahead={ahead} renderPage={renderPage} />
     </NavigationScopeContext.Provider>
   );
 }

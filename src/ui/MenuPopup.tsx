@@ -1,6 +1,7 @@
 import { Menu } from '@base-ui/react/menu';
 import { useEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import styles from './menu.module.css';
+import { useDrawnFromFirstOpening } from './useDrawnFromFirstOpening';
 
 /** A point or box the menu lies against, as the positioner reads it. */
 export interface MenuAnchor {
@@ -40,8 +41,9 @@ export function MenuPopup({
 }: MenuPopupProps) {
   const host = useRef<HTMLSpanElement>(null);
   const popup = useRef<HTMLDivElement>(null);
+  const root = useDrawnFromFirstOpening(open);
   useEffect(() => {
-    if (!open) return;
+    if (!root.open) return;
     // Once its rows are drawn, as Material's menu does, whether a key or a tap opened it.
     const frame = requestAnimationFrame(() => {
       const row =
@@ -49,33 +51,35 @@ export function MenuPopup({
       row?.focus();
     });
     return () => cancelAnimationFrame(frame);
-  }, [open, focusedRow]);
+  }, [root.open, focusedRow]);
   return (
     <>
       <span ref={host} className={styles.host} />
-      <Menu.Root
-        open={open}
-        onOpenChange={(next) => {
-          if (!next) onClose();
-        }}
-      >
-        <Menu.Portal container={host} className={styles.portal}>
-          <Menu.Positioner
-            className={styles.positioner}
-            anchor={anchor}
-            side="bottom"
-            align={align}
-            sideOffset={overAnchor ? ({ anchor: box }) => -box.height : 0}
-            collisionPadding={edge}
-            // Kept whole inside the window: moved along, never turned to the other side.
-            collisionAvoidance={{ side: 'shift', align: 'shift' }}
-          >
-            <Menu.Popup ref={popup} className={styles.popup} style={popupStyle}>
-              {children}
-            </Menu.Popup>
-          </Menu.Positioner>
-        </Menu.Portal>
-      </Menu.Root>
+      {root.drawn && (
+        <Menu.Root
+          open={root.open}
+          onOpenChange={(next) => {
+            if (!next) onClose();
+          }}
+        >
+          <Menu.Portal container={host} className={styles.portal}>
+            <Menu.Positioner
+              className={styles.positioner}
+              anchor={anchor}
+              side="bottom"
+              align={align}
+              sideOffset={overAnchor ? ({ anchor: box }) => -box.height : 0}
+              collisionPadding={edge}
+              // Kept whole inside the window: moved along, never turned to the other side.
+              collisionAvoidance={{ side: 'shift', align: 'shift' }}
+            >
+              <Menu.Popup ref={popup} className={styles.popup} style={popupStyle}>
+                {children}
+              </Menu.Popup>
+            </Menu.Positioner>
+          </Menu.Portal>
+        </Menu.Root>
+      )}
     </>
   );
 }

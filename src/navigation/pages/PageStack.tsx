@@ -1,4 +1,5 @@
 import {
+  memo,
   startTransition,
   useCallback,
   useEffect,
@@ -88,7 +89,9 @@ export function PageStack({ routes, ahead = null, renderPage }: PageStackProps) 
       onGone={gone}
     >
       <PageShownContext.Provider value={!isAhead}>
-        <PageContext.Provider value={page.route}>{renderPage(page.route)}</PageContext.Provider>
+        <PageContext.Provider value={page.route}>
+          <PageContent route={page.route} renderPage={renderPage} />
+        </PageContext.Provider>
       </PageShownContext.Provider>
     </PageLayer>
   );
@@ -105,6 +108,20 @@ export function PageStack({ routes, ahead = null, renderPage }: PageStackProps) 
     </>
   );
 }
+
+/**
+ * A page's screen, drawn again only for a route or a drawing of its own: a push, a pop or a
+ * page drawn ahead leaves the other pages' screens as they are (their layers alone change).
+ */
+const PageContent = memo(function PageContent({
+  route,
+  renderPage,
+}: {
+  readonly route: PageRoute;
+  readonly renderPage: (route: PageRoute) => ReactNode;
+}) {
+  return renderPage(route);
+});
 
 interface PageLayerProps {
   readonly page: ShownPage;
