@@ -29,7 +29,7 @@ export interface AudioEngine {
   readonly slot: AudioHandlerSlot;
   readonly audioService: AudioService;
   readonly settings: AudioServiceSettings;
-  readonly trackLoader: Pick<TrackLoader, 'load' | 'preload' | 'takePreloaded' | 'keepFiles'>;
+  readonly trackLoader: Pick<TrackLoader, 'load' | 'preload' | 'takePreloaded' | 'takeLoaded' | 'keepFiles'>;
   readonly artUpdater: BackgroundArtUpdater;
   readonly createHandler: (initialIndex: number, queue: readonly MediaItem[]) => PlayerAudioHandler;
   /**

@@ -198,6 +198,7 @@ describe('PlayerController track loading failures', () => {
         load: () => Promise.reject(failure),
         preload: () => undefined,
         takePreloaded: () => null,
+        takeLoaded: () => null,
         keepFiles: () => undefined,
       },
     });

@@ -87,6 +87,10 @@ export class PlayerController extends StateContainer<PlayerState> {
    */
   prepare(source: TrackSource): void {
     if (this.opened || this.ahead) return;
+    if (this.state.tracksStatus === TracksStatus.tracksLoaded) {
+      this.engine.primeFirstTrack(source);
+      return;
+    }
     const items = this.engine.trackLoader.takePreloaded(source);
     if (!items) return;
     this.ahead = items;
@@ -103,6 +107,22 @@ export class PlayerController extends StateContainer<PlayerState> {
       },
       () => undefined,
     );
+  }
+
+  /**
+   * Before the screen's first drawing: tracks that a preload of `source` has loaded already are
+   * shown loaded at once, so the screen is drawn with them, not drawn again when they come in;
+   * `open` starts the playback from them, `prepare` primes their first sound.
+   */
+  takeLoadedTracks(source: TrackSource): void {
+    if (this.opened || this.ahead) return;
+    const [first, ...rest] = this.engine.trackLoader.takeLoaded(source) ?? [];
+    if (!first) return;
+    this.update({
+      tracksStatus: TracksStatus.tracksLoaded,
+      tracks: [first, ...rest],
+      selectedTrack: first,
+    });
   }
 
   async loadTracks(source: TrackSource): Promise<void> {

@@ -28,8 +28,12 @@ export interface TrackLoaderServices {
 
 /** Turns configured tracks into media items with measured durations and cached artwork. */
 export class TrackLoader {
-  private ahead: { readonly source: TrackSource; readonly items: Promise<MediaItem[]> } | null =
-    null;
+  private ahead: {
+    readonly source: TrackSource;
+    readonly items: Promise<MediaItem[]>;
+    /** The items, once they are in. */
+    loaded?: MediaItem[];
+  } | null = null;
 
   /** The sources whose screens' own loads are under way. */
   private readonly asked = new Set<TrackSource>();
@@ -44,8 +48,24 @@ export class TrackLoader {
   preload(source: TrackSource): void {
     if (this.ahead?.source === source || this.asked.has(source)) return;
     const items = this.loadNow(source);
-    items.catch(() => undefined);
-    this.ahead = { source, items };
+    const ahead: NonNullable<typeof this.ahead> = { source, items };
+    items.then(
+      (loaded) => (ahead.loaded = loaded),
+      () => undefined,
+    );
+    this.ahead = ahead;
+  }
+
+  /**
+   * The items of the preload of `source` when they are in already, taken as `load` would take
+   * them; null while it still loads (it is left for a later `load`), when it failed, or when none
+   * was made. A screen about to draw takes them and is drawn with its tracks at once.
+   */
+  takeLoaded(source: TrackSource): MediaItem[] | null {
+    const loaded = this.ahead?.source === source ? this.ahead.loaded : undefined;
+    if (!loaded) return null;
+    this.ahead = null;
+    return loaded;
   }
 
   /**

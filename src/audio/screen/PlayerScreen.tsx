@@ -37,7 +37,11 @@ function PlayerScreenOfSource({ activity }: { readonly activity: AudioPlayerActi
   const engine = audioEngineFor(services);
   // Opened when the screen shows, not when it is drawn: a screen drawn ahead, hidden, only takes
   // the tracks its preload loads, and neither loads a sound nor stops a playback.
-  const [controller] = useState(() => new PlayerController(activity.route, engine));
+  const [controller] = useState(() => {
+    const created = new PlayerController(activity.route, engine);
+    created.takeLoadedTracks(activity.tracks);
+    return created;
+  });
   const shown = usePageShown();
   useEffect(() => {
     if (!shown) controller.prepare(activity.tracks);
