@@ -94,6 +94,38 @@ describe('preloadPlayer', () => {
     expect(outputs.outputs.filter((output) => !output.disposed)).toHaveLength(1);
   });
 
+  describe('a player opened when its preload has loaded', () => {
+    it('is drawn with the tracks at once and plays from them, loading nothing again', async () => {
+      const { activity, paths, outputs, services } = setup();
+      preloadPlayer(services, activity);
+      await vi.advanceTimersByTimeAsync(1_000);
+      const loads = outputs.loads.length;
+
+      const controller = new PlayerController(activity.route, audioEngineFor(services));
+      controller.takeLoadedTracks(activity.tracks);
+      // Before its first drawing, with nothing awaited.
+      expect(controller.state.tracksStatus).toBe('tracksLoaded');
+      expect(controller.state.tracks).toHaveLength(paths.length);
+      controller.open(activity.tracks);
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(controller.state).toMatchObject({ isActive: true, processingState: 'ready' });
+      expect(outputs.loads.slice(loads)).toEqual([`asset:///${paths[0]}`]);
+    });
+
+    it('takes a preload still loading when it is in, as its own load', async () => {
+      const { activity, paths, outputs, services } = setup();
+      preloadPlayer(services, activity);
+      const controller = new PlayerController(activity.route, audioEngineFor(services));
+      controller.takeLoadedTracks(activity.tracks);
+      expect(controller.state.tracksStatus).toBe('initial');
+      controller.open(activity.tracks);
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(controller.state).toMatchObject({ tracksStatus: 'tracksLoaded', processingState: 'ready' });
+      // Each track probed once, by the preload, and the first sound loaded to play.
+      expect(outputs.loads).toHaveLength(paths.length + 1);
+    });
+  });
+
   describe('a player drawn ahead, hidden', () => {
     /** A controller as a screen drawn ahead has it, with the track statuses it publishes. */
     function drawAhead({ activity, services }: ReturnType<typeof setup>) {

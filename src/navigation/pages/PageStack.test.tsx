@@ -78,3 +78,26 @@ describe('a page drawn ahead', () => {
     expect(layerOf(container, '/player')).toBeUndefined();
   });
 });
+
+describe('a push or a pop', () => {
+  it('draws none of the other pages’ screens again: only their layers change', () => {
+    const drawn: string[] = [];
+    function Screen({ name }: { readonly name: string }) {
+      drawn.push(name);
+      return <p>{name}</p>;
+    }
+    const renderPage = (page: PageRoute) => <Screen name={page.name ?? ''} />;
+    const draw = (routes: readonly PageRoute[]) => (
+      <PageStack routes={routes} renderPage={renderPage} />
+    );
+    const home = route(1, '/home');
+    const { container, rerender } = render(draw([home]));
+    act(() => rerender(draw([home, route(2, '/player')])));
+    expect(drawn).toEqual(['/home', '/player']);
+    expect(layerOf(container, '/home')?.hasAttribute('inert')).toBe(true);
+
+    act(() => rerender(draw([home])));
+    expect(drawn).toEqual(['/home', '/player']);
+    expect(layerOf(container, '/home')?.hasAttribute('inert')).toBe(false);
+  });
+});
