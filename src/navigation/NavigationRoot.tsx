@@ -17,6 +17,7 @@ import { activityByRoute } from '../app/config/activityByRoute';
 import { documentTitle } from './pages/documentTitle';
 import { afterNextFrame } from './pages/afterNextFrame';
 import { TapOpenings } from './tapOpenings';
+import type { ActivityConfig } from '../app/config/activityConfig';
 
 export interface NavigationRootProps {
   /**
@@ -40,7 +41,8 @@ export function NavigationRoot({
   observers = [],
   dispatcher = getNavigationDispatcher(),
 }: NavigationRootProps) {
-  const { config, platform, errors, tracker } = useAppServices();
+  const services = useAppServices();
+  const { config, platform, errors, tracker } = services;
   const [scope] = useState(() => {
     const table = buildRouteTable(config);
     const navigator = new Navigator({
@@ -55,7 +57,15 @@ export function NavigationRoot({
       errors,
     });
     const taps = new TapOpenings(afterNextFrame);
-    const navigation: NavigationScope = { navigator, dispatcher, errors, taps };
+    // A tapped player's first sound loads while its screen is drawn, not after.
+    const tapped = ({ route }: ActivityConfig) => {
+      const player = activityByRoute(config, route)?.activity;
+      if (player?.kind !== 'audioPlayer') return;
+      services
+        .preloadScreen?.(services, player, { opened: true })
+        .catch((error: unknown) => errors.report(error));
+    };
+    const navigation: NavigationScope = { navigator, dispatcher, errors, taps, tapped };
     return { table, navigation };
   });
   const { navigator } = scope.navigation;

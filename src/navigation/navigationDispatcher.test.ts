@@ -162,6 +162,20 @@ describe("openings wait for the tap's own frame", () => {
     ]);
   });
 
+  it.each([
+    ['open', (d: NavigationDispatcher, c: Context) => d.open(c, mainDashboard)],
+    ['openFromDrawer', (d: NavigationDispatcher, c: Context) => d.openFromDrawer(c, mainDashboard)],
+  ])('%s tells what the tap opens before its frame is drawn', async (_, tap) => {
+    const { dispatcher, context, log } = setUp();
+    void tap(dispatcher, {
+      ...context,
+      tapped: (activity) => log.push(`tapped ${activity.route}`),
+    });
+    expect(log).toEqual([`tapped ${routes.mainDashboard}`]);
+    await settle();
+    expect(log).toEqual([`tapped ${routes.mainDashboard}`, `push ${routes.mainDashboard}`]);
+  });
+
   type Tap = (dispatcher: NavigationDispatcher, context: Context) => Promise<void>;
   const taps: [string, Tap][] = [
     ['open', (dispatcher, context) => dispatcher.open(context, mainDashboard)],

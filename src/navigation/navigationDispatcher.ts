@@ -13,6 +13,11 @@ export interface NavigationContext {
   readonly navigator: Navigator;
   readonly errors: ErrorReporter;
   readonly taps: TapOpenings;
+  /**
+   * What a tap that opens `activity` begins at once, before its frame and the listeners: work
+   * of the screen it opens that need not wait for its drawing (a player's first sound).
+   */
+  readonly tapped?: (activity: ActivityConfig) => void;
 }
 
 /**
@@ -32,11 +37,13 @@ export class NavigationDispatcher implements NavigationListenerRegistry {
    * listener's error ends the opening and goes to the context's error reporter.
    */
   open(context: NavigationContext, activity: ActivityConfig): Promise<void> {
+    context.tapped?.(activity);
     return context.taps.open(context.errors, () => this.openNow(context, activity));
   }
 
   /** Closes the drawer (it is the top page's local entry), then opens. */
   openFromDrawer(context: NavigationContext, activity: ActivityConfig): Promise<void> {
+    context.tapped?.(activity);
     return context.taps.open(context.errors, () => {
       context.navigator.pop();
       return this.openNow(context, activity);
