@@ -29,14 +29,18 @@ export interface AudioEngine {
   readonly slot: AudioHandlerSlot;
   readonly audioService: AudioService;
   readonly settings: AudioServiceSettings;
-  readonly trackLoader: Pick<TrackLoader, 'load' | 'preload' | 'takePreloaded' | 'takeLoaded' | 'keepFiles'>;
+  readonly trackLoader: Pick<
+    TrackLoader,
+    'load' | 'preload' | 'takePreloaded' | 'takeLoaded' | 'keepFiles'
+  >;
   readonly artUpdater: BackgroundArtUpdater;
   readonly createHandler: (initialIndex: number, queue: readonly MediaItem[]) => PlayerAudioHandler;
   /**
    * Starts loading the sound of the source's first track for the next playback, once its file
    * is at hand: the playback that loading the tracks ends in starts there.
    */
-  readonly primeFirstTrack: (source: TrackSource) => void;
+  /** Settles once the primed sound has loaded or failed, or at once when none is primed. */
+  readonly primeFirstTrack: (source: TrackSource) => Promise<void>;
   readonly debugLog: Log;
   readonly errors: ErrorReporter;
 }
@@ -95,9 +99,9 @@ export function createAudioEngine(platform: Platform, options: AudioEngineOption
     createHandler: (initialIndex, initialQueue) =>
       new PlayerAudioHandler({ tracker, initialIndex, initialQueue, createPlayer, errors }),
     primeFirstTrack: ({ items: [first] }) => {
-      if (first?.sourceType !== 'assets') return;
+      if (first?.sourceType !== 'assets') return Promise.resolve();
       const path = first.path.trim();
-      playerOutputs
+      return playerOutputs
         .primeWhen(assets.keep(path), assetScheme + path)
         .catch((error: unknown) => errors.report(error));
     },

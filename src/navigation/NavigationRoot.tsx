@@ -57,11 +57,13 @@ export function NavigationRoot({
       errors,
     });
     const taps = new TapOpenings(afterNextFrame);
-    // A tapped player's first sound loads while its screen is drawn, not after.
+    // A tapped player's first sound begins to load at the tap, and its screen is drawn once
+    // the sound is in (or a moment later): the sound's loading would wait behind the drawing.
+    // A player that owns the playback joins it and loads nothing.
     const tapped = ({ route }: ActivityConfig) => {
       const player = activityByRoute(config, route)?.activity;
-      if (player?.kind !== 'audioPlayer') return;
-      services
+      if (player?.kind !== 'audioPlayer' || tracker.activePlayerId === player.route) return;
+      return services
         .preloadScreen?.(services, player, { opened: true })
         .catch((error: unknown) => errors.report(error));
     };

@@ -5,6 +5,7 @@ import { DispatcherObserver } from './dispatcherObserver';
 import { NavigationDispatcher, type NavigationContext as Context } from './navigationDispatcher';
 import type { NavigationListener } from './navigationListener';
 import type { NavigatorObserver } from './navigatorObserver';
+import { begunWaitMs } from './tapOpenings';
 import {
   activityOf,
   frameMs,
@@ -165,15 +166,45 @@ describe("openings wait for the tap's own frame", () => {
   it.each([
     ['open', (d: NavigationDispatcher, c: Context) => d.open(c, mainDashboard)],
     ['openFromDrawer', (d: NavigationDispatcher, c: Context) => d.openFromDrawer(c, mainDashboard)],
-  ])('%s tells what the tap opens before its frame is drawn', async (_, tap) => {
+  ])(
+    '%s begins what the tap opens before its frame, and draws it once that is in',
+    async (_, tap) => {
+      const { dispatcher, context, log } = setUp();
+      let done = () => {};
+      void tap(dispatcher, {
+        ...context,
+        tapped: (activity) => {
+          log.push(`tapped ${activity.route}`);
+          return new Promise<void>((resolve) => (done = resolve));
+        },
+      });
+      expect(log).toEqual([`tapped ${routes.mainDashboard}`]);
+      await vi.advanceTimersByTimeAsync(frameMs * 2);
+      expect(log).toEqual([`tapped ${routes.mainDashboard}`]);
+      done();
+      await settle();
+      expect(log).toEqual([`tapped ${routes.mainDashboard}`, `push ${routes.mainDashboard}`]);
+    },
+  );
+
+  it('waits for what the tap began only a moment, and a failure of it opens all the same', async () => {
     const { dispatcher, context, log } = setUp();
-    void tap(dispatcher, {
-      ...context,
-      tapped: (activity) => log.push(`tapped ${activity.route}`),
-    });
-    expect(log).toEqual([`tapped ${routes.mainDashboard}`]);
+    const never = new Promise<void>(() => undefined);
+    void dispatcher.open({ ...context, tapped: () => never }, mainDashboard);
+    await vi.advanceTimersByTimeAsync(begunWaitMs - 1);
+    expect(log).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
     await settle();
-    expect(log).toEqual([`tapped ${routes.mainDashboard}`, `push ${routes.mainDashboard}`]);
+    expect(log).toEqual([`push ${routes.mainDashboard}`]);
+
+    const failed = setUp();
+    await afterFrame(
+      failed.dispatcher.open(
+        { ...failed.context, tapped: () => Promise.reject(new Error('no sound')) },
+        mainDashboard,
+      ),
+    );
+    expect(failed.log).toEqual([`push ${routes.mainDashboard}`]);
   });
 
   type Tap = (dispatcher: NavigationDispatcher, context: Context) => Promise<void>;

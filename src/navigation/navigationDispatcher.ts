@@ -15,9 +15,10 @@ export interface NavigationContext {
   readonly taps: TapOpenings;
   /**
    * What a tap that opens `activity` begins at once, before its frame and the listeners: work
-   * of the screen it opens that need not wait for its drawing (a player's first sound).
+   * of the screen it opens that need not wait for its drawing (a player's first sound). The
+   * opening waits a moment for what it returns (`TapOpenings`).
    */
-  readonly tapped?: (activity: ActivityConfig) => void;
+  readonly tapped?: (activity: ActivityConfig) => Promise<unknown> | undefined;
 }
 
 /**
@@ -37,17 +38,21 @@ export class NavigationDispatcher implements NavigationListenerRegistry {
    * listener's error ends the opening and goes to the context's error reporter.
    */
   open(context: NavigationContext, activity: ActivityConfig): Promise<void> {
-    context.tapped?.(activity);
-    return context.taps.open(context.errors, () => this.openNow(context, activity));
+    const begun = context.tapped?.(activity);
+    return context.taps.open(context.errors, () => this.openNow(context, activity), begun);
   }
 
   /** Closes the drawer (it is the top page's local entry), then opens. */
   openFromDrawer(context: NavigationContext, activity: ActivityConfig): Promise<void> {
-    context.tapped?.(activity);
-    return context.taps.open(context.errors, () => {
-      context.navigator.pop();
-      return this.openNow(context, activity);
-    });
+    const begun = context.tapped?.(activity);
+    return context.taps.open(
+      context.errors,
+      () => {
+        context.navigator.pop();
+        return this.openNow(context, activity);
+      },
+      begun,
+    );
   }
 
   /** Pushes the about page directly; the listeners hear of it after the push. */
