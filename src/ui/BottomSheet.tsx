@@ -2,7 +2,6 @@ import { Dialog } from '@base-ui/react/dialog';
 import type { CSSProperties, ReactNode } from 'react';
 import styles from './bottomSheet.module.css';
 import { useThemeScopeClass } from './ThemeScope';
-import { useDrawnFromFirstOpening } from './useDrawnFromFirstOpening';
 
 export interface BottomSheetProps {
   readonly open: boolean;
@@ -18,11 +17,9 @@ export interface BottomSheetProps {
 /** A modal sheet from the bottom edge, in the theme of the screen that opens it. */
 export function BottomSheet({ open, onClose, labelledBy, popupStyle, children }: BottomSheetProps) {
   const scope = useThemeScopeClass();
-  const root = useDrawnFromFirstOpening(open);
-  if (!root.drawn) return null;
   return (
     <Dialog.Root
-      open={root.open}
+      open={open}
       onOpenChange={(next) => {
         if (!next) onClose();
       }}

@@ -2,8 +2,8 @@ import { useLayoutEffect, useState } from 'react';
 
 /**
  * For a controlled pop-up whose trigger is a control of our own: its widget root is drawn only
- * from its first opening, so a screen with closed menus and sheets does not draw their roots
- * (several milliseconds each on a phone). At that opening the root is drawn closed, then opened
+ * from its first opening, so a screen with closed menus does not draw their roots (several
+ * milliseconds each on a phone). At that opening the root is drawn closed, then opened
  * before the frame, so it comes in as at every later opening.
  */
 export function useDrawnFromFirstOpening(open: boolean): {
