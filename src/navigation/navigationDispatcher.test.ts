@@ -187,6 +187,35 @@ describe("openings wait for the tap's own frame", () => {
     },
   );
 
+  it.each([
+    ['open', (d: NavigationDispatcher, c: Context) => d.open(c, mainDashboard)],
+    ['openAbout', (d: NavigationDispatcher, c: Context) => d.openAbout(c)],
+  ])('%s opens nothing when a back closed the tapped screen while it waited', async (_, tap) => {
+    const { dispatcher, context, navigator, log } = setUp();
+    const home = navigator.top.name;
+    navigator.push(routes.audioPlayer);
+    log.length = 0;
+    const opening = tap(dispatcher, context);
+    navigator.pop();
+    await vi.advanceTimersByTimeAsync(frameMs);
+    await opening;
+    expect(log).toEqual([]);
+    expect(navigator.routes.map((route) => route.name)).toEqual([home]);
+  });
+
+  it('opens nothing from a drawer that a back closed while it waited', async () => {
+    const { dispatcher, context, navigator, log } = setUp();
+    let drawerOpen = true;
+    navigator.addLocalEntry(navigator.top, () => (drawerOpen = false));
+    const opening = dispatcher.openFromDrawer(context, mainDashboard);
+    navigator.pop();
+    await vi.advanceTimersByTimeAsync(frameMs);
+    await opening;
+    expect(drawerOpen).toBe(false);
+    expect(log).toEqual([]);
+    expect(navigator.routes).toHaveLength(1);
+  });
+
   it('waits for what the tap began only a moment, and a failure of it opens all the same', async () => {
     const { dispatcher, context, log } = setUp();
     const never = new Promise<void>(() => undefined);

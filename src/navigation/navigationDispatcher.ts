@@ -39,14 +39,14 @@ export class NavigationDispatcher implements NavigationListenerRegistry {
    */
   open(context: NavigationContext, activity: ActivityConfig): Promise<void> {
     const begun = context.tapped?.(activity);
-    return context.taps.open(context.errors, () => this.openNow(context, activity), begun);
+    return this.afterTap(context, () => this.openNow(context, activity), begun);
   }
 
   /** Closes the drawer (it is the top page's local entry), then opens. */
   openFromDrawer(context: NavigationContext, activity: ActivityConfig): Promise<void> {
     const begun = context.tapped?.(activity);
-    return context.taps.open(
-      context.errors,
+    return this.afterTap(
+      context,
       () => {
         context.navigator.pop();
         return this.openNow(context, activity);
@@ -57,14 +57,14 @@ export class NavigationDispatcher implements NavigationListenerRegistry {
 
   /** Pushes the about page directly; the listeners hear of it after the push. */
   openAbout(context: NavigationContext): Promise<void> {
-    return context.taps.open(context.errors, () => {
+    return this.afterTap(context, () => {
       context.navigator.push(aboutRoute);
     });
   }
 
   /** Closes the drawer, then pushes the about page. */
   openAboutFromDrawer(context: NavigationContext): Promise<void> {
-    return context.taps.open(context.errors, () => {
+    return this.afterTap(context, () => {
       context.navigator.pop();
       context.navigator.push(aboutRoute);
     });
@@ -73,6 +73,24 @@ export class NavigationDispatcher implements NavigationListenerRegistry {
   /** The listeners' pass for an activity whose page is already pushed: nothing more is pushed. */
   passOpened(activity: ActivityConfig, errors: ErrorReporter): Promise<void> {
     return this.askListeners(activity, errors, () => this.notifyOpened(activity));
+  }
+
+  /**
+   * Runs `open` once the tap's opening has waited (`TapOpenings`), unless a back meanwhile closed
+   * the screen or the drawer that was tapped: that tap opens nothing.
+   */
+  private afterTap(
+    context: NavigationContext,
+    open: () => void | Promise<void>,
+    begun?: Promise<unknown>,
+  ): Promise<void> {
+    const { navigator } = context;
+    const tappedOn = navigator.place;
+    return context.taps.open(
+      context.errors,
+      () => (navigator.place === tappedOn ? open() : undefined),
+      begun,
+    );
   }
 
   private openNow(context: NavigationContext, activity: ActivityConfig): Promise<void> {

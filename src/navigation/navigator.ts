@@ -51,6 +51,14 @@ export class Navigator extends StateContainer<NavigatorState> {
   }
 
   /**
+   * Where the user is: the top page and how many of its local entries are open. Any push or pop
+   * changes it.
+   */
+  get place(): string {
+    return `${this.top.id}/${this.localEntries.get(this.top.id)?.length ?? 0}`;
+  }
+
+  /**
    * Tells the observers of the first page (once) and follows the system back. Removing the
    * registration stops following it.
    */
