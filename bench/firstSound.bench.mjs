@@ -141,11 +141,14 @@ const controls = {
         button.textContent.replace(/\s+/g, '') === 'RevelhornSoundsPlayNow' &&
         !button.closest('[inert]'),
     ),
-  // A control drawn ahead, hidden, is not there yet.
+  // A control drawn ahead, hidden, is not there yet: its page is inert and `visibility: hidden`,
+  // which `checkVisibility` alone does not look at.
   play: () =>
     [
       ...document.querySelectorAll('button[aria-label="Play"][aria-busy="false"]:not([disabled])'),
-    ].find((button) => button.checkVisibility()),
+    ].find(
+      (button) => button.checkVisibility({ visibilityProperty: true }) && !button.closest('[inert]'),
+    ),
 };
 
 const within = (promise, what) =>
