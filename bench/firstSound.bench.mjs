@@ -147,7 +147,8 @@ const controls = {
     [
       ...document.querySelectorAll('button[aria-label="Play"][aria-busy="false"]:not([disabled])'),
     ].find(
-      (button) => button.checkVisibility({ visibilityProperty: true }) && !button.closest('[inert]'),
+      (button) =>
+        button.checkVisibility({ visibilityProperty: true }) && !button.closest('[inert]'),
     ),
 };
 
