@@ -26,17 +26,10 @@ export interface AppServices {
   readonly preloadScreen?: (
     services: AppServices,
     activity: AnyActivity,
-    options?: PreloadOptions,
+    options?: { readonly opened: boolean },
   ) => Promise<void>;
   /** What the frame draws in the bottom strip of an activity that shows banners. */
   readonly bottomSlot: ComponentType<{ readonly activity: ActivityConfig }>;
-}
-
-export interface PreloadOptions {
-  /** Its screen is open already, its code still on the way. */
-  readonly opened: boolean;
-  /** A tap opens it now: only what its screen starts with, not what it finds loading. */
-  readonly tapped?: boolean;
 }
 
 export const AppServicesContext = createContext<AppServices | null>(null);

@@ -1,4 +1,4 @@
-import type { AppServices, PreloadOptions } from '../app/appContext';
+import type { AppServices } from '../app/appContext';
 import type { AnyActivity } from '../app/config/anyActivity';
 import type { ScreenBuilders } from '../app/screenBuilders';
 import { DashboardScreen } from '../navigation/dashboard/DashboardScreen';
@@ -24,7 +24,7 @@ export const screenRegistry: ScreenBuilders = {
 export async function preloadScreen(
   services: AppServices,
   activity: AnyActivity,
-  options?: PreloadOptions,
+  options?: { readonly opened: boolean },
 ): Promise<void> {
   if (activity.kind !== 'audioPlayer') return;
   const { preloadPlayer } = await import('../audio/screen/playerPreload');

@@ -64,7 +64,7 @@ export function NavigationRoot({
       const player = activityByRoute(config, route)?.activity;
       if (player?.kind !== 'audioPlayer' || tracker.activePlayerId === player.route) return;
       return services
-        .preloadScreen?.(services, player, { opened: true, tapped: true })
+        .preloadScreen?.(services, player, { opened: true })
         .catch((error: unknown) => errors.report(error));
     };
     const navigation: NavigationScope = { navigator, dispatcher, errors, taps, tapped };

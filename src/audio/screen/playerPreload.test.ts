@@ -120,10 +120,7 @@ describe('preloadPlayer', () => {
       expect(controller.state.tracksStatus).toBe('initial');
       controller.open(activity.tracks);
       await vi.advanceTimersByTimeAsync(1_000);
-      expect(controller.state).toMatchObject({
-        tracksStatus: 'tracksLoaded',
-        processingState: 'ready',
-      });
+      expect(controller.state).toMatchObject({ tracksStatus: 'tracksLoaded', processingState: 'ready' });
       // Each track probed once, by the preload, and the first sound loaded to play.
       expect(outputs.loads).toHaveLength(paths.length + 1);
     });
@@ -169,30 +166,6 @@ describe('preloadPlayer', () => {
       // Shown, it never goes back to loading, and plays from the primed load.
       expect(statuses).not.toContain('tracksLoading');
       expect(outputs.loads.slice(loads)).toEqual([`asset:///${paths[0]}`]);
-    });
-
-    it('is tapped: the tap loads no track again, and the opening finds the first sound in', async () => {
-      const fixture = setup();
-      const { activity, paths, outputs, services } = fixture;
-      preloadPlayer(services, activity);
-      await vi.advanceTimersByTimeAsync(1_000);
-      const { controller } = drawAhead(fixture);
-      await vi.advanceTimersByTimeAsync(1_000);
-      const loads = outputs.loads.length;
-      const preload = vi.spyOn(audioEngineFor(services).trackLoader, 'preload');
-
-      let soundIn = false;
-      void preloadPlayer(services, activity, { opened: true, tapped: true }).then(
-        () => (soundIn = true),
-      );
-      await vi.advanceTimersByTimeAsync(0);
-      expect(soundIn).toBe(true);
-      expect(preload).not.toHaveBeenCalled();
-      controller.open(activity.tracks);
-      await vi.advanceTimersByTimeAsync(1_000);
-      expect(controller.state.processingState).toBe('ready');
-      expect(outputs.loads).toHaveLength(loads);
-      expect(outputs.loads.at(-1)).toBe(`asset:///${paths[0]}`);
     });
 
     it.each([
