@@ -18,8 +18,7 @@ export const screenRegistry: ScreenBuilders = {
 
 /**
  * What opening a screen would wait for, done ahead: a player's tracks, with the player's code;
- * for a player already opened, its first sound too, and then this settles once that sound has
- * loaded or failed.
+ * for a player already opened, its first sound too.
  */
 export async function preloadScreen(
   services: AppServices,
@@ -28,5 +27,5 @@ export async function preloadScreen(
 ): Promise<void> {
   if (activity.kind !== 'audioPlayer') return;
   const { preloadPlayer } = await import('../audio/screen/playerPreload');
-  return preloadPlayer(services, activity, options);
+  preloadPlayer(services, activity, options);
 }

@@ -39,8 +39,7 @@ export interface AudioEngine {
    * Starts loading the sound of the source's first track for the next playback, once its file
    * is at hand: the playback that loading the tracks ends in starts there.
    */
-  /** Settles once the primed sound has loaded or failed, or at once when none is primed. */
-  readonly primeFirstTrack: (source: TrackSource) => Promise<void>;
+  readonly primeFirstTrack: (source: TrackSource) => void;
   readonly debugLog: Log;
   readonly errors: ErrorReporter;
 }
@@ -99,9 +98,9 @@ export function createAudioEngine(platform: Platform, options: AudioEngineOption
     createHandler: (initialIndex, initialQueue) =>
       new PlayerAudioHandler({ tracker, initialIndex, initialQueue, createPlayer, errors }),
     primeFirstTrack: ({ items: [first] }) => {
-      if (first?.sourceType !== 'assets') return Promise.resolve();
+      if (first?.sourceType !== 'assets') return;
       const path = first.path.trim();
-      return playerOutputs
+      playerOutputs
         .primeWhen(assets.keep(path), assetScheme + path)
         .catch((error: unknown) => errors.report(error));
     },

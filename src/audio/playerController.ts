@@ -74,7 +74,7 @@ export class PlayerController extends StateContainer<PlayerState> {
       return;
     }
     this.ahead = null;
-    void this.engine.primeFirstTrack(source);
+    this.engine.primeFirstTrack(source);
     this.guard(this.startPlayback(0, tracks, false));
   }
 
@@ -88,7 +88,7 @@ export class PlayerController extends StateContainer<PlayerState> {
   prepare(source: TrackSource): void {
     if (this.opened || this.ahead) return;
     if (this.state.tracksStatus === TracksStatus.tracksLoaded) {
-      void this.engine.primeFirstTrack(source);
+      this.engine.primeFirstTrack(source);
       return;
     }
     const items = this.engine.trackLoader.takePreloaded(source);
@@ -98,7 +98,7 @@ export class PlayerController extends StateContainer<PlayerState> {
       (loaded) => {
         const [first] = loaded;
         if (this.opened || !first) return;
-        void this.engine.primeFirstTrack(source);
+        this.engine.primeFirstTrack(source);
         this.update({
           tracksStatus: TracksStatus.tracksLoaded,
           tracks: loaded,
@@ -127,7 +127,7 @@ export class PlayerController extends StateContainer<PlayerState> {
 
   async loadTracks(source: TrackSource): Promise<void> {
     this.update({ tracksStatus: TracksStatus.tracksLoading });
-    void this.engine.primeFirstTrack(source);
+    this.engine.primeFirstTrack(source);
     const { trackLoader } = this.engine;
     const ahead = this.ahead;
     this.ahead = null;

@@ -17,7 +17,6 @@ import { activityByRoute } from '../app/config/activityByRoute';
 import { documentTitle } from './pages/documentTitle';
 import { afterNextFrame } from './pages/afterNextFrame';
 import { TapOpenings } from './tapOpenings';
-import type { ActivityConfig } from '../app/config/activityConfig';
 
 export interface NavigationRootProps {
   /**
@@ -41,8 +40,7 @@ export function NavigationRoot({
   observers = [],
   dispatcher = getNavigationDispatcher(),
 }: NavigationRootProps) {
-  const services = useAppServices();
-  const { config, platform, errors, tracker } = services;
+  const { config, platform, errors, tracker } = useAppServices();
   const [scope] = useState(() => {
     const table = buildRouteTable(config);
     const navigator = new Navigator({
@@ -57,17 +55,7 @@ export function NavigationRoot({
       errors,
     });
     const taps = new TapOpenings(afterNextFrame);
-    // A tapped player's first sound begins to load at the tap, and its screen is drawn once
-    // the sound is in (or a moment later): the sound's loading would wait behind the drawing.
-    // A player that owns the playback joins it and loads nothing.
-    const tapped = ({ route }: ActivityConfig) => {
-      const player = activityByRoute(config, route)?.activity;
-      if (player?.kind !== 'audioPlayer' || tracker.activePlayerId === player.route) return;
-      return services
-        .preloadScreen?.(services, player, { opened: true })
-        .catch((error: unknown) => errors.report(error));
-    };
-    const navigation: NavigationScope = { navigator, dispatcher, errors, taps, tapped };
+    const navigation: NavigationScope = { navigator, dispatcher, errors, taps };
     return { table, navigation };
   });
   const { navigator } = scope.navigation;

@@ -5,7 +5,6 @@ import { DispatcherObserver } from './dispatcherObserver';
 import { NavigationDispatcher, type NavigationContext as Context } from './navigationDispatcher';
 import type { NavigationListener } from './navigationListener';
 import type { NavigatorObserver } from './navigatorObserver';
-import { begunWaitMs } from './tapOpenings';
 import {
   activityOf,
   frameMs,
@@ -165,30 +164,6 @@ describe("openings wait for the tap's own frame", () => {
 
   it.each([
     ['open', (d: NavigationDispatcher, c: Context) => d.open(c, mainDashboard)],
-    ['openFromDrawer', (d: NavigationDispatcher, c: Context) => d.openFromDrawer(c, mainDashboard)],
-  ])(
-    '%s begins what the tap opens before its frame, and draws it once that is in',
-    async (_, tap) => {
-      const { dispatcher, context, log } = setUp();
-      let done = () => {};
-      void tap(dispatcher, {
-        ...context,
-        tapped: (activity) => {
-          log.push(`tapped ${activity.route}`);
-          return new Promise<void>((resolve) => (done = resolve));
-        },
-      });
-      expect(log).toEqual([`tapped ${routes.mainDashboard}`]);
-      await vi.advanceTimersByTimeAsync(frameMs * 2);
-      expect(log).toEqual([`tapped ${routes.mainDashboard}`]);
-      done();
-      await settle();
-      expect(log).toEqual([`tapped ${routes.mainDashboard}`, `push ${routes.mainDashboard}`]);
-    },
-  );
-
-  it.each([
-    ['open', (d: NavigationDispatcher, c: Context) => d.open(c, mainDashboard)],
     ['openAbout', (d: NavigationDispatcher, c: Context) => d.openAbout(c)],
   ])('%s opens nothing when a back closed the tapped screen while it waited', async (_, tap) => {
     const { dispatcher, context, navigator, log } = setUp();
@@ -214,26 +189,6 @@ describe("openings wait for the tap's own frame", () => {
     expect(drawerOpen).toBe(false);
     expect(log).toEqual([]);
     expect(navigator.routes).toHaveLength(1);
-  });
-
-  it('waits for what the tap began only a moment, and a failure of it opens all the same', async () => {
-    const { dispatcher, context, log } = setUp();
-    const never = new Promise<void>(() => undefined);
-    void dispatcher.open({ ...context, tapped: () => never }, mainDashboard);
-    await vi.advanceTimersByTimeAsync(begunWaitMs - 1);
-    expect(log).toEqual([]);
-    await vi.advanceTimersByTimeAsync(1);
-    await settle();
-    expect(log).toEqual([`push ${routes.mainDashboard}`]);
-
-    const failed = setUp();
-    await afterFrame(
-      failed.dispatcher.open(
-        { ...failed.context, tapped: () => Promise.reject(new Error('no sound')) },
-        mainDashboard,
-      ),
-    );
-    expect(failed.log).toEqual([`push ${routes.mainDashboard}`]);
   });
 
   type Tap = (dispatcher: NavigationDispatcher, context: Context) => Promise<void>;

@@ -13,12 +13,6 @@ export interface NavigationContext {
   readonly navigator: Navigator;
   readonly errors: ErrorReporter;
   readonly taps: TapOpenings;
-  /**
-   * What a tap that opens `activity` begins at once, before its frame and the listeners: work
-   * of the screen it opens that need not wait for its drawing (a player's first sound). The
-   * opening waits a moment for what it returns (`TapOpenings`).
-   */
-  readonly tapped?: (activity: ActivityConfig) => Promise<unknown> | undefined;
 }
 
 /**
@@ -38,21 +32,15 @@ export class NavigationDispatcher implements NavigationListenerRegistry {
    * listener's error ends the opening and goes to the context's error reporter.
    */
   open(context: NavigationContext, activity: ActivityConfig): Promise<void> {
-    const begun = context.tapped?.(activity);
-    return this.afterTap(context, () => this.openNow(context, activity), begun);
+    return this.afterTap(context, () => this.openNow(context, activity));
   }
 
   /** Closes the drawer (it is the top page's local entry), then opens. */
   openFromDrawer(context: NavigationContext, activity: ActivityConfig): Promise<void> {
-    const begun = context.tapped?.(activity);
-    return this.afterTap(
-      context,
-      () => {
-        context.navigator.pop();
-        return this.openNow(context, activity);
-      },
-      begun,
-    );
+    return this.afterTap(context, () => {
+      context.navigator.pop();
+      return this.openNow(context, activity);
+    });
   }
 
   /** Pushes the about page directly; the listeners hear of it after the push. */
@@ -79,17 +67,11 @@ export class NavigationDispatcher implements NavigationListenerRegistry {
    * Runs `open` once the tap's opening has waited (`TapOpenings`), unless a back meanwhile closed
    * the screen or the drawer that was tapped: that tap opens nothing.
    */
-  private afterTap(
-    context: NavigationContext,
-    open: () => void | Promise<void>,
-    begun?: Promise<unknown>,
-  ): Promise<void> {
+  private afterTap(context: NavigationContext, open: () => void | Promise<void>): Promise<void> {
     const { navigator } = context;
     const tappedOn = navigator.place;
-    return context.taps.open(
-      context.errors,
-      () => (navigator.place === tappedOn ? open() : undefined),
-      begun,
+    return context.taps.open(context.errors, () =>
+      navigator.place === tappedOn ? open() : undefined,
     );
   }
 

@@ -78,21 +78,4 @@ describe('PrimedOutputs', () => {
     expect(outputs.loads).toEqual([first]);
     expect(outputs.outputs).toHaveLength(1);
   });
-
-  it.each([
-    ['has loaded', first],
-    ['has failed', broken],
-  ])(
-    'settles a priming once its sound %s, and a priming of the same sound with it',
-    async (_, uri) => {
-      const { primed } = setup();
-      const settled: string[] = [];
-      void primed.primeWhen(Promise.resolve(), uri).then(() => settled.push('first'));
-      await vi.advanceTimersByTimeAsync(5);
-      void primed.primeWhen(Promise.resolve(), uri).then(() => settled.push('again'));
-      expect(settled).toEqual([]);
-      await vi.advanceTimersByTimeAsync(100);
-      expect(settled).toEqual(['first', 'again']);
-    },
-  );
 });

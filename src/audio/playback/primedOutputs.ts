@@ -13,9 +13,6 @@ class PrimedOutput implements AudioOutput {
   private asked = false;
   /** What loading the primed address brought while nobody listened. */
   private outcome: AudioOutputEvent | null = null;
-  private settle: () => void = () => undefined;
-  /** Once loading the primed address has an outcome, or the output is taken or gone. */
-  readonly settled = new Promise<void>((settle) => (this.settle = settle));
 
   constructor(
     private readonly inner: AudioOutput,
@@ -28,7 +25,6 @@ class PrimedOutput implements AudioOutput {
   load(uri: string): void {
     const first = !this.asked;
     this.asked = true;
-    this.settle();
     if (!first || uri !== this.primedUri) {
       this.inner.load(uri);
       return;
@@ -76,7 +72,6 @@ class PrimedOutput implements AudioOutput {
   }
 
   dispose(): void {
-    this.settle();
     this.listeners.clear();
     this.inner.dispose();
   }
@@ -86,10 +81,8 @@ class PrimedOutput implements AudioOutput {
       this.emit(event);
       return;
     }
-    if (event.type === 'loaded' || event.type === 'error') {
-      this.outcome = event;
-      this.settle();
-    } else if (event.type === 'durationChanged' && this.outcome?.type === 'loaded') {
+    if (event.type === 'loaded' || event.type === 'error') this.outcome = event;
+    else if (event.type === 'durationChanged' && this.outcome?.type === 'loaded') {
       this.outcome = { type: 'loaded', durationMs: event.durationMs };
     }
   }
@@ -112,18 +105,14 @@ export class PrimedOutputs implements AudioOutputFactory {
 
   /**
    * Primes an output with `uri` once `ready` settles (the sound's file is at hand), unless a
-   * player has taken an output since: that one loads the sound itself. Settles once the primed
-   * sound has loaded or failed, or at once when nothing is primed.
+   * player has taken an output since: that one loads the sound itself.
    */
   primeWhen(ready: Promise<unknown>, uri: string): Promise<void> {
     const createdBefore = this.created;
     return ready.then(() => {
-      if (this.created !== createdBefore) return;
-      if (this.primed?.primedUri !== uri) {
-        this.primed?.dispose();
-        this.primed = new PrimedOutput(this.outputs.create(), uri);
-      }
-      return this.primed.settled;
+      if (this.created !== createdBefore || this.primed?.primedUri === uri) return;
+      this.primed?.dispose();
+      this.primed = new PrimedOutput(this.outputs.create(), uri);
     });
   }
 

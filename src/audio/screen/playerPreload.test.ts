@@ -120,7 +120,10 @@ describe('preloadPlayer', () => {
       expect(controller.state.tracksStatus).toBe('initial');
       controller.open(activity.tracks);
       await vi.advanceTimersByTimeAsync(1_000);
-      expect(controller.state).toMatchObject({ tracksStatus: 'tracksLoaded', processingState: 'ready' });
+      expect(controller.state).toMatchObject({
+        tracksStatus: 'tracksLoaded',
+        processingState: 'ready',
+      });
       // Each track probed once, by the preload, and the first sound loaded to play.
       expect(outputs.loads).toHaveLength(paths.length + 1);
     });
