@@ -116,13 +116,10 @@ export class PlayerController extends StateContainer<PlayerState> {
    */
   takeLoadedTracks(source: TrackSource): void {
     if (this.opened || this.ahead) return;
-    const [first, ...rest] = this.engine.trackLoader.takeLoaded(source) ?? [];
-    if (!first) return;
-    this.update({
-      tracksStatus: TracksStatus.tracksLoaded,
-      tracks: [first, ...rest],
-      selectedTrack: first,
-    });
+    const tracks = this.engine.trackLoader.takeLoaded(source);
+    const first = tracks?.[0];
+    if (!tracks || !first) return;
+    this.update({ tracksStatus: TracksStatus.tracksLoaded, tracks, selectedTrack: first });
   }
 
   async loadTracks(source: TrackSource): Promise<void> {
