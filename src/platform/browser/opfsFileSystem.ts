@@ -6,20 +6,16 @@ async function openDirectory(parts: readonly string[], create: boolean) {
   return directory;
 }
 
-// Each step down from the root is a round trip to the browser: a folder is opened once (one
-// that a read did not find is looked for again next time). A folder removed later fails what
-// is asked through its old handle, as a missing one does.
+// Each step down from the root is a round trip to the browser: a folder written to is opened once.
 const writableDirectories = new Map<string, Promise<FileSystemDirectoryHandle>>();
-const readableDirectories = new Map<string, Promise<FileSystemDirectoryHandle>>();
 
-function openedDirectory(parts: readonly string[], create: boolean) {
+function writableDirectory(parts: readonly string[]) {
   const key = parts.join('/');
-  const opened = create ? writableDirectories : readableDirectories;
-  let directory = writableDirectories.get(key) ?? opened.get(key);
+  let directory = writableDirectories.get(key);
   if (!directory) {
-    directory = openDirectory(parts, create);
-    opened.set(key, directory);
-    directory.catch(() => opened.delete(key));
+    directory = openDirectory(parts, true);
+    writableDirectories.set(key, directory);
+    directory.catch(() => writableDirectories.delete(key));
   }
   return directory;
 }
@@ -28,7 +24,7 @@ async function directoryOf(path: string, create: boolean) {
   const parts = path.split('/').filter((part) => part !== '');
   const name = parts.pop();
   if (!name) throw new Error(`Not a file path: ${path}`);
-  const directory = await openedDirectory(parts, create);
+  const directory = await (create ? writableDirectory(parts) : openDirectory(parts, false));
   return { directory, name };
 }
 
