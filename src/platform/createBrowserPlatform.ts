@@ -11,7 +11,7 @@ import { iframeWebViews } from './browser/iframeWebViews';
 import { localStoragePreferences } from './browser/localStoragePreferences';
 import { mathRandom } from './browser/mathRandom';
 import { navigatorMediaSession } from './browser/navigatorMediaSession';
-import { openFileSystemAhead, opfsFileSystem } from './browser/opfsFileSystem';
+import { opfsFileSystem } from './browser/opfsFileSystem';
 import { screenDisplay } from './browser/screenDisplay';
 import { screenOrientationService } from './browser/screenOrientationService';
 import { timerClock } from './timerClock';
@@ -35,7 +35,6 @@ function browserKind(userAgent: string): PlatformKind {
 export function createBrowserPlatform(): Platform {
   const assets = fetchAssetStore(new Set(manifest), import.meta.env.BASE_URL, revision);
   const developerLog = new RecordingLog(consoleLogEcho(timerClock));
-  openFileSystemAhead();
   return {
     kind: browserKind(navigator.userAgent),
     clock: timerClock,

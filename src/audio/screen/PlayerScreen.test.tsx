@@ -156,8 +156,7 @@ describe('the player screen while another party controls the playback', () => {
     fireEvent.keyDown(screen.getByRole('menu'), { key: 'Escape' });
     await settle();
 
-    // A row only selects: the title follows, and play starts there. Closed, the list has no rows.
-    expect(screen.queryByRole('list', { name: 'Tracks', hidden: true })).toBeNull();
+    // A row only selects: the title follows, and play starts there.
     await tap('Track list');
     const rows = within(screen.getByRole('list', { name: 'Tracks' })).getAllByRole('button');
     fireEvent.click(rows[2]!);

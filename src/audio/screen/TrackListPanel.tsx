@@ -1,4 +1,4 @@
-import { Fragment, useState } from 'react';
+import { Fragment } from 'react';
 import { ButtonBase } from '../../ui/ButtonBase';
 import { Collapse } from '../../ui/Collapse';
 import { ListItemText, listClasses } from '../../ui/ListItemText';
@@ -14,20 +14,9 @@ export interface TrackListPanelProps {
 
 /**
  * The collapsible list over the artwork: the queue while this player is active, else the
- * activity's tracks. A tap plays the row (active) or selects it for the next start. Its rows are
- * drawn from its first opening: closed, they are hidden, and the player is drawn without them.
+ * activity's tracks. A tap plays the row (active) or selects it for the next start.
  */
 export function TrackListPanel({ open, onSettled }: TrackListPanelProps) {
-  const [opened, setOpened] = useState(open);
-  if (open && !opened) setOpened(true);
-  return (
-    <Collapse open={open} onSettled={onSettled} className={styles.panel}>
-      {opened && <TrackRows />}
-    </Collapse>
-  );
-}
-
-function TrackRows() {
   const { controller } = usePlayerScope();
   const { isActive, items, highlighted } = usePlayerState(
     ({ isActive, queue, tracks, currentIndex, selectedIndex }) => ({
@@ -44,24 +33,26 @@ function TrackRows() {
     void controller.skipToQueueItem(index).then(() => controller.play());
   };
   return (
-    <ul aria-label="Tracks" className={styles.list}>
-      {items.map((item, index) => (
-        <Fragment key={item.id}>
-          {index > 0 && <li aria-hidden className={styles.divider} />}
-          <li>
-            <ButtonBase
-              className={`${listClasses.itemButton} ${styles.row}`}
-              aria-current={index === highlighted ? 'true' : undefined}
-              onClick={() => tap(index)}
-            >
-              <ListItemText
-                primary={trackRowText(item)}
-                primaryClassName={`${styles.title} ${listClasses.noWrap}`}
-              />
-            </ButtonBase>
-          </li>
-        </Fragment>
-      ))}
-    </ul>
+    <Collapse open={open} onSettled={onSettled} className={styles.panel}>
+      <ul aria-label="Tracks" className={styles.list}>
+        {items.map((item, index) => (
+          <Fragment key={item.id}>
+            {index > 0 && <li aria-hidden className={styles.divider} />}
+            <li>
+              <ButtonBase
+                className={`${listClasses.itemButton} ${styles.row}`}
+                aria-current={index === highlighted ? 'true' : undefined}
+                onClick={() => tap(index)}
+              >
+                <ListItemText
+                  primary={trackRowText(item)}
+                  primaryClassName={`${styles.title} ${listClasses.noWrap}`}
+                />
+              </ButtonBase>
+            </li>
+          </Fragment>
+        ))}
+      </ul>
+    </Collapse>
   );
 }

@@ -17,7 +17,7 @@ async function renderDashboard() {
   return test.systemBack;
 }
 
-// The bar is drawn from its first opening; closed again, it is hidden, its field too.
+// The closed bar is hidden, its field too.
 const field = () => screen.getByPlaceholderText<HTMLInputElement>('Search');
 const results = () => within(screen.getByRole('region', { name: 'Search results' }));
 const typeText = async (text: string) => {
@@ -37,7 +37,6 @@ afterEach(() => {
 describe('the dashboard search', () => {
   it('opens with the focus in the field and lists what matches the text', async () => {
     await renderDashboard();
-    expect(screen.queryByPlaceholderText('Search')).toBeNull();
     await tapButton('Search');
     expect(document.activeElement).toBe(field());
 

@@ -5,6 +5,7 @@ import { BarIconButton } from '../appBar/BarIconButton';
 import { FrameIcons, MaterialIcons, frameIcon, materialIcon } from '../icons/materialIcons';
 import { SearchField } from './SearchField';
 import type { SearchBarState } from './searchBarState';
+import { useSearchBarBackEntry } from './useSearchBarBackEntry';
 
 // The bar's box is white whatever the theme, so its icons are dark.
 const icons: IconStyle = { colour: 0xff000000, opacity: 0.54, size: 24 };
@@ -27,6 +28,7 @@ export function SearchBar({ state }: { readonly state: SearchBarState }) {
   const row = useRef<HTMLDivElement>(null);
   const field = useRef<HTMLInputElement>(null);
   const opener = useRef<HTMLElement | null>(null);
+  useSearchBarBackEntry(state);
   useLayoutEffect(() => {
     const input = field.current;
     if (!input) return;

@@ -1,9 +1,7 @@
-import { useState } from 'react';
 import { argbToCss } from '../../app/theme/colour';
 import { useContainerState } from '../../app/state/useContainerState';
 import { SearchBar } from './SearchBar';
 import type { SearchBarState } from './searchBarState';
-import { useSearchBarBackEntry } from './useSearchBarBackEntry';
 
 export interface SearchBarPlaceProps {
   readonly state: SearchBarState;
@@ -17,14 +15,10 @@ const growth = '400ms cubic-bezier(0.25, 0.1, 0.25, 1)';
 /**
  * Where the search bar lies: over the app bar below the top inset, as wide as the screen,
  * growing from the bar's right edge while it opens (400 ms) and shrinking back while it closes.
- * The growth is a clip, so the bar's contents keep their layout throughout. The bar is drawn
- * from its first opening: closed, it is hidden, and the app bar is drawn without it.
+ * The growth is a clip, so the bar's contents keep their layout throughout.
  */
 export function SearchBarPlace({ state, lineColour }: SearchBarPlaceProps) {
   const isOpen = useContainerState(state, (value) => value.isOpen);
-  const [opened, setOpened] = useState(isOpen);
-  if (isOpen && !opened) setOpened(true);
-  useSearchBarBackEntry(state);
   return (
     <div
       role="search"
@@ -45,7 +39,7 @@ export function SearchBarPlace({ state, lineColour }: SearchBarPlaceProps) {
           : `clip-path ${growth}, visibility 0s linear 400ms`,
       }}
     >
-      {opened && <SearchBar state={state} />}
+      <SearchBar state={state} />
     </div>
   );
 }
